@@ -1,0 +1,17 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_BACKEND_BASE_URL: string;
+  readonly VITE_FORGOT_PASSWORD_URL: string;
+  readonly VITE_STORE_LISTING_URL: string;
+  readonly VITE_PROBE_HOST: string;
+  readonly VITE_QR_PAYLOAD_KEY: string;
+  readonly VITE_QR_PAYLOAD_IV: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}
+
+/** The app's version name, taken from package.json when the app is built. */
+declare const __APP_VERSION__: string;
