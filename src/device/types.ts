@@ -1,0 +1,79 @@
+/**
+ * The device facilities the app relies on, each behind one small interface. `src/device/index.ts`
+ * picks the Android (Capacitor plugin) or the web implementation of each at run time.
+ */
+
+/** Unencrypted key-value store of the device. Values are texts; truth values are stored as texts. */
+export interface PreferenceStore {
+  /** Re-reads the store from the device's storage, so values written elsewhere are seen. */
+  reload(): Promise<void>;
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+  clear(): Promise<void>;
+}
+
+/** Encrypted key-value store. Nothing stored here is ever kept or logged in clear text. */
+export interface SecureStore {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+export interface AppInfo {
+  /** Version name of the installed app, for example "1.7.4". */
+  getVersion(): Promise<string>;
+}
+
+export interface UrlOpener {
+  /** Hands an address to the platform to open outside the app (store app or browser). */
+  open(url: string): Promise<void>;
+}
+
+export interface OrientationLock {
+  /** Restricts the display to portrait, upright only; resolves when the platform confirms. */
+  lockPortrait(): Promise<void>;
+}
+
+export interface StatusBar {
+  /** White status bar with dark content. */
+  setWhiteWithDarkContent(): Promise<void>;
+}
+
+export interface ConnectivityProbe {
+  /**
+   * Looks up the probe host. Resolves true when at least one address came back, false on an
+   * empty answer; rejects with a `SocketFailure` when the lookup failed at socket level.
+   */
+  hasNetwork(): Promise<boolean>;
+}
+
+export interface DeviceIntegrity {
+  /** True when the device is rooted (its integrity cannot be trusted). */
+  isCompromised(): Promise<boolean>;
+  /** Closes the app. */
+  exitApp(): Promise<void>;
+}
+
+/** The two places where exported files are kept. */
+export type FileDirectory = 'documents' | 'external';
+
+export interface FileStore {
+  /** Writes the bytes to the named file in the directory, replacing any file of that name. */
+  write(directory: FileDirectory, name: string, bytes: Uint8Array): Promise<void>;
+  exists(directory: FileDirectory, name: string): Promise<boolean>;
+  /** Asks the platform to show the stored file in the device's viewer for its type. */
+  open(directory: FileDirectory, name: string, mimeType: string): Promise<void>;
+}
+
+export interface DeviceFacilities {
+  preferences: PreferenceStore;
+  secureStore: SecureStore;
+  appInfo: AppInfo;
+  urlOpener: UrlOpener;
+  orientation: OrientationLock;
+  statusBar: StatusBar;
+  connectivity: ConnectivityProbe;
+  deviceIntegrity: DeviceIntegrity;
+  fileStore: FileStore;
+}
