@@ -1,0 +1,5 @@
+package com.ruzuvuzudo.zad;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
