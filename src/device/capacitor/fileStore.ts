@@ -1,0 +1,41 @@
+import { bytesToBase64 } from '../../helpers/base64';
+import { checkFileName } from '../fileName';
+import type { FileDirectory, FileStore } from '../types';
+
+const filesystem = () => import('@capacitor/filesystem');
+
+/**
+ * "documents" is the app's private files directory, "external" the app's own directory on shared
+ * storage (no storage permission needed).
+ */
+async function location(directory: FileDirectory, name: string) {
+  const { Directory } = await filesystem();
+  return {
+    path: checkFileName(name),
+    directory: directory === 'documents' ? Directory.Data : Directory.External,
+  };
+}
+
+export const capacitorFileStore: FileStore = {
+  write: async (directory, name, bytes) => {
+    const { Filesystem } = await filesystem();
+    // Without an encoding the plugin takes base64 and writes the decoded bytes, replacing the file.
+    await Filesystem.writeFile({ ...(await location(directory, name)), data: bytesToBase64(bytes), recursive: true });
+  },
+
+  exists: async (directory, name) => {
+    const { Filesystem } = await filesystem();
+    try {
+      return (await Filesystem.stat(await location(directory, name))).type === 'file';
+    } catch {
+      return false;
+    }
+  },
+
+  open: async (directory, name, mimeType) => {
+    const { Filesystem } = await filesystem();
+    const { uri } = await Filesystem.getUri(await location(directory, name));
+    const { FileOpener } = await import('@capacitor-community/file-opener');
+    await FileOpener.open({ filePath: uri, contentType: mimeType, openWithDefault: true });
+  },
+};

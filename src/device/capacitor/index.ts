@@ -1,0 +1,23 @@
+import type { DeviceFacilities } from '../types';
+import { capacitorAppInfo } from './appInfo';
+import { capacitorConnectivity } from './connectivity';
+import { capacitorDeviceIntegrity } from './deviceIntegrity';
+import { capacitorFileStore } from './fileStore';
+import { capacitorOrientation } from './orientation';
+import { capacitorPreferences } from './preferences';
+import { capacitorSecureStore } from './secureStore';
+import { capacitorStatusBar } from './statusBar';
+import { capacitorUrlOpener } from './urlOpener';
+
+/** The device facilities of the Android app, each backed by a Capacitor plugin. */
+export const capacitorDevice: DeviceFacilities = {
+  preferences: capacitorPreferences,
+  secureStore: capacitorSecureStore,
+  appInfo: capacitorAppInfo,
+  urlOpener: capacitorUrlOpener,
+  orientation: capacitorOrientation,
+  statusBar: capacitorStatusBar,
+  connectivity: capacitorConnectivity,
+  deviceIntegrity: capacitorDeviceIntegrity,
+  fileStore: capacitorFileStore,
+};

@@ -1,0 +1,23 @@
+import type { DeviceFacilities } from '../types';
+import { webAppInfo } from './appInfo';
+import { webConnectivity } from './connectivity';
+import { webDeviceIntegrity } from './deviceIntegrity';
+import { webFileStore } from './fileStore';
+import { webOrientation } from './orientation';
+import { webPreferences } from './preferences';
+import { webSecureStore } from './secureStore';
+import { webStatusBar } from './statusBar';
+import { webUrlOpener } from './urlOpener';
+
+/** The device facilities of the browser build. */
+export const webDevice: DeviceFacilities = {
+  preferences: webPreferences,
+  secureStore: webSecureStore,
+  appInfo: webAppInfo,
+  urlOpener: webUrlOpener,
+  orientation: webOrientation,
+  statusBar: webStatusBar,
+  connectivity: webConnectivity,
+  deviceIntegrity: webDeviceIntegrity,
+  fileStore: webFileStore,
+};

@@ -1,0 +1,15 @@
+import type { StatusBar } from '../types';
+
+/** Browsers that colour their own bar take the colour from the page's "theme-color". */
+export const webStatusBar: StatusBar = {
+  setWhiteWithDarkContent: () => {
+    let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+    if (!meta) {
+      meta = document.createElement('meta');
+      meta.name = 'theme-color';
+      document.head.appendChild(meta);
+    }
+    meta.content = '#ffffff';
+    return Promise.resolve();
+  },
+};

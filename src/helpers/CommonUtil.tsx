@@ -1,0 +1,81 @@
+import { IonIcon } from '@ionic/react';
+import { format } from 'date-fns';
+import { enUS } from 'date-fns/locale/en-US';
+import { moon, sunny, sunnyOutline } from 'ionicons/icons';
+import type { ReactElement } from 'react';
+import { parseIsoDateTime, parseLenientDateTime } from './dateParsing';
+import { isIcNumber } from './icNumber';
+
+export { FormatError } from './FormatError';
+
+/** Date and time texts, identity-card numbers, the half-day icon and the text logo. */
+export class CommonUtil {
+  /** The local date-time of an instant given in milliseconds since 1970-01-01 00:00 UTC. */
+  static parseDatetime(milliseconds: number): Date {
+    const date = new Date(milliseconds);
+    if (Number.isNaN(date.getTime())) throw new RangeError(`Date-time out of range: ${milliseconds}`);
+    return date;
+  }
+
+  /** Reads "yyyy-MM-dd HH:mm:ss" leniently (30 February becomes 1 March). */
+  static stringToDateTime(text: string): Date {
+    return parseLenientDateTime(text);
+  }
+
+  static isIcNumber(text: string): boolean {
+    return isIcNumber(text);
+  }
+
+  static containAlphabetValidation(text: string): boolean {
+    return /[A-Za-z]/.test(text);
+  }
+
+  /** Black icon of a shift's half-day: "AM" an outlined sun, "PM" a moon, anything else a filled sun. */
+  static shiftIcon(halfDay: string, size: number): ReactElement {
+    const icon = halfDay === 'AM' ? sunnyOutline : halfDay === 'PM' ? moon : sunny;
+    return <IonIcon icon={icon} aria-hidden="true" style={{ fontSize: `${size}px`, color: '#000000' }} />;
+  }
+
+  /** "dd/MM/yy hh:mm a (label)"; "" when there is no label. */
+  static reformatDateTimeProjectHeader(dateTime: Date, label?: string | null): string {
+    if (label === undefined || label === null) return '';
+    return `${formatted(dateTime, 'dd/MM/yy hh:mm a')} (${label})`;
+  }
+
+  /** The date and the time read together as one ISO date-time, "dd/MM/yy hh:mm a"; "Pending" if either is missing. */
+  static reformatDateAndTimeToString(date?: string | null, time?: string | null): string {
+    if (date === undefined || date === null || time === undefined || time === null) return 'Pending';
+    return formatted(parseIsoDateTime(`${date} ${time}`), 'dd/MM/yy hh:mm a');
+  }
+
+  static convertToDateTimeDateFormatOnly(text: string): string {
+    return formatted(parseIsoDateTime(text), 'yyyy-MM-dd');
+  }
+
+  static reformatDateTimeToString(text: string): string {
+    return formatted(parseIsoDateTime(text), 'dd-MM-yyyy hh:mm a');
+  }
+
+  static convert24HoursTo12HoursFormat(text: string): string {
+    return formatted(parseIsoDateTime(text), 'hh:mm a');
+  }
+
+  static convertToDateFormat(text: string): string {
+    return formatted(parseIsoDateTime(text), 'dd-MM-yyyy');
+  }
+
+  /** The brand's two-word text logo on one centred line. */
+  static zelkTextLogo(): ReactElement {
+    return (
+      <div style={{ textAlign: 'center', fontWeight: 700, fontSize: '25px', fontFamily: 'Helvetica' }}>
+        <span style={{ color: '#F83438' }}>ZELK</span>
+        <span style={{ color: '#000000' }}>QUARVO</span>
+      </div>
+    );
+  }
+}
+
+/** Formats with English (United States) conventions; "a" gives "AM" or "PM". */
+function formatted(date: Date, pattern: string): string {
+  return format(date, pattern, { locale: enUS });
+}

@@ -1,0 +1,105 @@
+import { FormatError } from './FormatError';
+
+/**
+ * ISO 8601 date-time: a date with or without hyphens, optionally a space or "T" and a time
+ * (hours, optionally minutes and seconds, with or without colons, optionally a fraction), and
+ * optionally after the time a zone: "Z" or a signed offset in hours and minutes.
+ */
+const isoDateTime =
+  /^([+-]\d{6}|\d{4})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?(Z|[+-]\d\d(?::?\d\d)?)?)?$/;
+
+/** Reads an ISO 8601 date-time. Without a zone it is local time; with one it is converted from it. */
+export function parseIsoDateTime(text: string): Date {
+  const match = isoDateTime.exec(text);
+  if (!match) throw new FormatError('Invalid date format', text);
+  const [, year, month, day, hour = '0', minute = '0', second = '0', fraction = '', zone] = match;
+  const fields = {
+    year: Number(year),
+    month: Number(month),
+    day: Number(day),
+    hour: Number(hour),
+    minute: Number(minute),
+    second: Number(second),
+    millisecond: Number(fraction.padEnd(3, '0').slice(0, 3)),
+  };
+  if (
+    fields.month < 1 ||
+    fields.month > 12 ||
+    fields.day < 1 ||
+    fields.day > daysInMonth(fields.year, fields.month) ||
+    fields.hour > 23 ||
+    fields.minute > 59 ||
+    fields.second > 59
+  ) {
+    throw new FormatError('Invalid date format', text);
+  }
+  if (zone === undefined) return checked(localDate(fields), text);
+  return checked(new Date(utcTime(fields) - zoneOffsetMinutes(zone, text) * 60_000), text);
+}
+
+/**
+ * Reads a date-time written "yyyy-MM-dd HH:mm:ss", leniently: each number is read as it comes,
+ * values out of range roll over into the next unit (30 February becomes 1 March), and whatever
+ * follows the seconds is ignored. Text that does not give the six numbers in this order fails.
+ */
+export function parseLenientDateTime(text: string): Date {
+  const numbers: number[] = [];
+  let position = 0;
+  for (const separator of ['-', '-', ' ', ':', ':', '']) {
+    const digits = /^\d+/.exec(text.slice(position));
+    if (!digits) throw new FormatError('Invalid date format', text);
+    numbers.push(Number(digits[0]));
+    position += digits[0].length;
+    if (separator === '') break;
+    if (!text.startsWith(separator, position)) throw new FormatError('Invalid date format', text);
+    position += separator.length;
+  }
+  const [year, month, day, hour, minute, second] = numbers as [number, number, number, number, number, number];
+  return checked(localDate({ year, month, day, hour, minute, second, millisecond: 0 }), text);
+}
+
+interface DateFields {
+  year: number;
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+  second: number;
+  millisecond: number;
+}
+
+/** Local date-time from its fields; out-of-range fields roll over. Years below 100 stay as given. */
+function localDate(f: DateFields): Date {
+  const date = new Date(0);
+  date.setFullYear(f.year, f.month - 1, f.day);
+  date.setHours(f.hour, f.minute, f.second, f.millisecond);
+  return date;
+}
+
+function utcTime(f: DateFields): number {
+  const date = new Date(0);
+  date.setUTCFullYear(f.year, f.month - 1, f.day);
+  return date.setUTCHours(f.hour, f.minute, f.second, f.millisecond);
+}
+
+function zoneOffsetMinutes(zone: string, text: string): number {
+  if (zone === 'Z') return 0;
+  const sign = zone.startsWith('-') ? -1 : 1;
+  const digits = zone.slice(1).replace(':', '');
+  const hours = Number(digits.slice(0, 2));
+  const minutes = Number(digits.slice(2) || '0');
+  if (hours > 23 || minutes > 59) throw new FormatError('Invalid time zone offset', text);
+  return sign * (hours * 60 + minutes);
+}
+
+function daysInMonth(year: number, month: number): number {
+  const date = new Date(0);
+  date.setUTCFullYear(year, month, 0);
+  return date.getUTCDate();
+}
+
+/** A date beyond the range a date-time can hold comes out invalid; that is a format error too. */
+function checked(date: Date, text: string): Date {
+  if (Number.isNaN(date.getTime())) throw new FormatError('Date out of range', text);
+  return date;
+}

@@ -1,0 +1,171 @@
+import type { ReactNode } from 'react';
+
+/**
+ * The app-wide record of what shows above the screens: modal dialogs (several may be up at
+ * once), the message bar with its queue, and the loading overlay. `OverlayHost` draws it; the
+ * dialog helpers change it. Entries are immutable: every change publishes a new snapshot.
+ */
+
+/** The handle a dialog's buttons receive to close the dialog they belong to. */
+export interface DialogControl {
+  close(): void;
+}
+
+interface DialogEntryBase {
+  readonly id: number;
+  /** Whether a tap outside the dialog or the back key closes it. */
+  readonly dismissible: boolean;
+  /** False once the dialog has been asked to close; it stays listed until it has left the screen. */
+  readonly open: boolean;
+  readonly control: DialogControl;
+}
+
+/** A dialog whose content its opener draws. */
+export interface ContentDialogEntry extends DialogEntryBase {
+  readonly kind: 'dialog';
+  readonly render: (control: DialogControl) => ReactNode;
+}
+
+/** The small loading dialog: a spinner in a square in the middle of the screen. */
+export interface SpinnerDialogEntry extends DialogEntryBase {
+  readonly kind: 'spinner';
+}
+
+export type DialogEntry = ContentDialogEntry | SpinnerDialogEntry;
+
+export interface MessageEntry {
+  readonly id: number;
+  readonly text: string;
+}
+
+export interface OverlaySnapshot {
+  /** Open and closing dialogs, in the order they were opened (most recent last). */
+  readonly dialogs: readonly DialogEntry[];
+  /** The message on the message bar, if any; the others wait in the queue behind it. */
+  readonly message: MessageEntry | undefined;
+  /** Whether the full-screen loading overlay is showing. */
+  readonly loadingOverlay: boolean;
+}
+
+export type DialogOptions =
+  | { kind: 'dialog'; dismissible: boolean; render: (control: DialogControl) => ReactNode }
+  | { kind: 'spinner'; dismissible: boolean };
+
+export interface OpenedDialog {
+  readonly control: DialogControl;
+  /** Settles when the dialog has left the screen, however it was closed. */
+  readonly closed: Promise<void>;
+}
+
+interface DialogBookkeeping {
+  resolve: () => void;
+  /** Run once, when the dialog starts to close for whatever reason. */
+  onClosing?: () => void;
+}
+
+interface QueuedMessage extends MessageEntry {
+  resolve: () => void;
+}
+
+type Listener = () => void;
+
+export class OverlayStore {
+  private snapshot: OverlaySnapshot = { dialogs: [], message: undefined, loadingOverlay: false };
+  private readonly listeners = new Set<Listener>();
+  private readonly bookkeeping = new Map<number, DialogBookkeeping>();
+  private readonly messageQueue: QueuedMessage[] = [];
+  private nextId = 1;
+
+  readonly subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  readonly getSnapshot = (): OverlaySnapshot => this.snapshot;
+
+  /** Puts a dialog on screen; `onClosing` runs once when it starts to close, however that happens. */
+  openDialog(options: DialogOptions, onClosing?: () => void): OpenedDialog {
+    const id = this.nextId++;
+    const control: DialogControl = { close: () => this.closeDialog(id) };
+    const base = { id, dismissible: options.dismissible, open: true, control };
+    const entry: DialogEntry =
+      options.kind === 'dialog' ? { ...base, kind: 'dialog', render: options.render } : { ...base, kind: 'spinner' };
+    const closed = new Promise<void>((resolve) => this.bookkeeping.set(id, { resolve, onClosing }));
+    this.publish({ ...this.snapshot, dialogs: [...this.snapshot.dialogs, entry] });
+    return { control, closed };
+  }
+
+  /** Asks a dialog to close. Closing one that is already closing or gone does nothing. */
+  closeDialog(id: number): void {
+    const entry = this.snapshot.dialogs.find((dialog) => dialog.id === id);
+    if (!entry?.open) return;
+    this.runOnClosing(id);
+    this.publish({
+      ...this.snapshot,
+      dialogs: this.snapshot.dialogs.map((dialog) => (dialog.id === id ? { ...dialog, open: false } : dialog)),
+    });
+  }
+
+  closeAllDialogs(): void {
+    for (const dialog of this.snapshot.dialogs) this.closeDialog(dialog.id);
+  }
+
+  /**
+   * The dialog has left the screen (after its closing animation, or after a tap outside it that
+   * the toolkit handled by itself): it is forgotten and its opener is told.
+   */
+  dialogDismissed(id: number): void {
+    const bookkeeping = this.bookkeeping.get(id);
+    if (!bookkeeping) return;
+    this.runOnClosing(id);
+    this.bookkeeping.delete(id);
+    this.publish({ ...this.snapshot, dialogs: this.snapshot.dialogs.filter((dialog) => dialog.id !== id) });
+    bookkeeping.resolve();
+  }
+
+  /** The most recently opened dialog that is not closing. */
+  topDialog(): DialogEntry | undefined {
+    return this.snapshot.dialogs.findLast((dialog) => dialog.open);
+  }
+
+  /** Queues a message for the message bar; settles when it has been shown and has gone. */
+  showMessage(text: string): Promise<void> {
+    return new Promise((resolve) => {
+      this.messageQueue.push({ id: this.nextId++, text, resolve });
+      if (this.messageQueue.length === 1) this.publishMessage();
+    });
+  }
+
+  /** The message on the bar has gone; the next queued one, if any, takes its place. */
+  messageDismissed(id: number): void {
+    const current = this.messageQueue[0];
+    if (current?.id !== id) return;
+    this.messageQueue.shift();
+    this.publishMessage();
+    current.resolve();
+  }
+
+  setLoadingOverlay(showing: boolean): void {
+    if (this.snapshot.loadingOverlay !== showing) this.publish({ ...this.snapshot, loadingOverlay: showing });
+  }
+
+  private runOnClosing(id: number): void {
+    const bookkeeping = this.bookkeeping.get(id);
+    const onClosing = bookkeeping?.onClosing;
+    if (bookkeeping) bookkeeping.onClosing = undefined;
+    onClosing?.();
+  }
+
+  private publishMessage(): void {
+    const head = this.messageQueue[0];
+    this.publish({ ...this.snapshot, message: head && { id: head.id, text: head.text } });
+  }
+
+  private publish(snapshot: OverlaySnapshot): void {
+    this.snapshot = snapshot;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/** The one overlay record of the app. */
+export const overlayStore = new OverlayStore();

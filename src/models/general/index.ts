@@ -1,0 +1,10 @@
+export { AttendanceCount } from './AttendanceCount';
+export { CheckVersionResponse } from './CheckVersionResponse';
+export { DateTimeModel } from './DateTimeModel';
+export { Job } from './Job';
+export { LoginResponse } from './LoginResponse';
+export { LogoutResponse } from './LogoutResponse';
+export { PrivilegeStatistic } from './PrivilegeStatistic';
+export { Shift } from './Shift';
+export type { ShiftDetailModel } from './ShiftDetailModel';
+export { User } from './User';

@@ -1,0 +1,2 @@
+export { Listjob, Statistic, Totalcheck } from './Statistic';
+export { StatisticFilteredData } from './StatisticFilteredData';

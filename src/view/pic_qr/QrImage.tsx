@@ -1,0 +1,46 @@
+import { useEffect, useState } from 'react';
+
+interface QrImageProps {
+  /** The text to encode, unchanged. */
+  text: string;
+  /** Shown size in CSS pixels. */
+  size: number;
+}
+
+interface Drawn {
+  text: string;
+  url: string;
+}
+
+/** Pixels per CSS pixel of the drawn image, so the modules stay sharp on dense screens. */
+const pixelRatio = 2;
+
+/**
+ * A QR code of `text` with the smallest symbol version that holds it and error-correction level
+ * L. The encoder is loaded with the first image, not with the app.
+ */
+export function QrImage({ text, size }: QrImageProps) {
+  const [drawn, setDrawn] = useState<Drawn>();
+
+  useEffect(() => {
+    let wanted = true;
+    import('qrcode')
+      .then(({ toDataURL }) => toDataURL(text, { errorCorrectionLevel: 'L', margin: 4, width: size * pixelRatio }))
+      .then(
+        (url) => {
+          if (wanted) setDrawn({ text, url });
+        },
+        (error: unknown) => {
+          // A text longer than the largest symbol holds cannot be drawn; the panel stays blank.
+          console.warn('The QR code could not be drawn', error);
+        },
+      );
+    return () => {
+      wanted = false;
+    };
+  }, [text, size]);
+
+  const style = { width: size, height: size };
+  if (drawn?.text !== text) return <div className="qr-image" style={style} />;
+  return <img className="qr-image" style={style} src={drawn.url} alt="QR code" />;
+}
