@@ -17,6 +17,11 @@ export class CommonUtil {
     return date;
   }
 
+  /** Reads an ISO 8601 date-time (local time unless it names a zone); a format error otherwise. */
+  static parseIso(text: string): Date {
+    return parseIsoDateTime(text);
+  }
+
   /** Reads "yyyy-MM-dd HH:mm:ss" leniently (30 February becomes 1 March). */
   static stringToDateTime(text: string): Date {
     return parseLenientDateTime(text);

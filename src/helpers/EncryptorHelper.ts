@@ -31,7 +31,9 @@ export class EncryptorHelper {
       return await decrypt(scanned, secret ?? { key: config.qrPayloadKey, iv: config.qrPayloadIv });
     } catch (error) {
       // The reason only: neither the scanned text nor anything decrypted from it.
-      console.log(`QR payload did not decrypt: ${error instanceof Error ? error.message : 'unknown failure'}`);
+      console.log(
+        `QR payload did not decrypt: ${error instanceof Error ? error.message : 'unknown failure'}`,
+      );
       return isIcNumber(scanned) ? '' : scanned;
     }
   }

@@ -54,7 +54,14 @@ export function parseLenientDateTime(text: string): Date {
     if (!text.startsWith(separator, position)) throw new FormatError('Invalid date format', text);
     position += separator.length;
   }
-  const [year, month, day, hour, minute, second] = numbers as [number, number, number, number, number, number];
+  const [year, month, day, hour, minute, second] = numbers as [
+    number,
+    number,
+    number,
+    number,
+    number,
+    number,
+  ];
   return checked(localDate({ year, month, day, hour, minute, second, millisecond: 0 }), text);
 }
 

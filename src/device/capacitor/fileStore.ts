@@ -20,7 +20,11 @@ export const capacitorFileStore: FileStore = {
   write: async (directory, name, bytes) => {
     const { Filesystem } = await filesystem();
     // Without an encoding the plugin takes base64 and writes the decoded bytes, replacing the file.
-    await Filesystem.writeFile({ ...(await location(directory, name)), data: bytesToBase64(bytes), recursive: true });
+    await Filesystem.writeFile({
+      ...(await location(directory, name)),
+      data: bytesToBase64(bytes),
+      recursive: true,
+    });
   },
 
   exists: async (directory, name) => {

@@ -13,7 +13,7 @@ const downloadLinkLifetimeMs = 60_000;
  * Opening a file hands its bytes to the browser as a download under the file's own name.
  */
 export const webFileStore: FileStore = {
-  write: (directory, name, bytes) => set(fileEntry(directory, name), bytes.slice(), files),
+  write: async (directory, name, bytes) => set(fileEntry(directory, name), bytes.slice(), files),
 
   exists: async (directory, name) => (await get(fileEntry(directory, name), files)) !== undefined,
 

@@ -1,0 +1,130 @@
+import { STATUS_CODES } from 'node:http';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { bearerToken, tokenFingerprint } from '../auth';
+import { HttpError, type AppContext } from '../context';
+import { faultAnswers, type Fault } from '../faults';
+
+const API_PREFIX = '/api/';
+
+/** The endpoint path after "/api/", percent-decoded (left as sent when it does not decode). */
+export function endpointPath(rawUrl: string): string {
+  const path = rawUrl.split('?', 1)[0] ?? '';
+  const rest = path.startsWith(API_PREFIX) ? path.slice(API_PREFIX.length) : path.replace(/^\/api/, '');
+  try {
+    return decodeURIComponent(rest);
+  } catch {
+    return rest;
+  }
+}
+
+function queryPairs(rawUrl: string): [string, string][] {
+  const index = rawUrl.indexOf('?');
+  return index < 0 ? [] : [...new URLSearchParams(rawUrl.slice(index + 1))];
+}
+
+function maskedAuthorization(value: string): string {
+  const token = bearerToken(value);
+  return token ? `Bearer [token ${tokenFingerprint(token)}]` : value;
+}
+
+function recordedHeaders(request: FastifyRequest): Record<string, string> {
+  const headers: Record<string, string> = {};
+  for (const [name, value] of Object.entries(request.headers)) {
+    if (value === undefined) continue;
+    const text = Array.isArray(value) ? value.join(', ') : value;
+    headers[name] = name === 'authorization' ? maskedAuthorization(text) : text;
+  }
+  return headers;
+}
+
+function parsedObject(text: string): Record<string, unknown> | null {
+  try {
+    const value: unknown = JSON.parse(text);
+    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The body text with a JSON "password" member masked. */
+function recordedBody(body: unknown): string | null {
+  if (typeof body !== 'string' || body === '') return null;
+  const object = parsedObject(body);
+  if (!object || !('password' in object)) return body;
+  return JSON.stringify({ ...object, password: '********' });
+}
+
+/** The e-mail a sign-in request names, in lower case. */
+function signInEmail(body: unknown): string | null {
+  if (typeof body !== 'string') return null;
+  const email = parsedObject(body)?.email;
+  return typeof email === 'string' ? email.trim().toLowerCase() : null;
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+function answerWithFault(reply: FastifyReply, fault: Fault): FastifyReply {
+  const status = fault.status ?? 200;
+  reply.code(status);
+  for (const [name, value] of Object.entries(fault.headers ?? {})) reply.header(name, value);
+  if (fault.rawBodyBase64 !== undefined) {
+    return reply
+      .type(fault.contentType ?? 'application/octet-stream')
+      .send(Buffer.from(fault.rawBodyBase64, 'base64'));
+  }
+  if (fault.rawBody !== undefined) {
+    return reply.type(fault.contentType ?? 'text/plain; charset=utf-8').send(Buffer.from(fault.rawBody, 'utf8'));
+  }
+  const body = fault.body !== undefined ? fault.body : { message: STATUS_CODES[status] ?? 'Injected' };
+  return reply.type(fault.contentType ?? 'application/json; charset=utf-8').send(Buffer.from(JSON.stringify(body)));
+}
+
+/**
+ * Hooks of every /api route: record the request, apply an injected fault, then require a
+ * valid bearer token unless the route is public.
+ */
+export function registerApiHooks(app: FastifyInstance, ctx: AppContext): void {
+  app.decorateRequest('account', null);
+  app.decorateRequest('recorded', null);
+
+  app.addHook('preHandler', async (request, reply) => {
+    const path = endpointPath(request.url);
+    const token = bearerToken(request.headers.authorization);
+    const tokenCheck = ctx.sessions.check(token);
+    const email = path === 'login_pic' ? (signInEmail(request.body) ?? tokenCheck.email) : tokenCheck.email;
+    const recorded = ctx.requestLog.add({
+      time: new Date().toISOString(),
+      method: request.method,
+      path,
+      url: request.url,
+      query: queryPairs(request.url),
+      headers: recordedHeaders(request),
+      body: recordedBody(request.body),
+      email,
+      tokenState: tokenCheck.state,
+      faultId: null,
+      status: null,
+    });
+    request.recorded = recorded;
+
+    const fault = ctx.faults.take(request.method, path, email);
+    if (fault) {
+      recorded.faultId = fault.id;
+      if (fault.delayMs) await sleep(fault.delayMs);
+      if (fault.drop) {
+        reply.hijack();
+        request.raw.socket.destroy();
+        return reply;
+      }
+      if (faultAnswers(fault)) return answerWithFault(reply, fault);
+    }
+
+    if (request.routeOptions.config.public) return;
+    if (tokenCheck.state !== 'valid' || !tokenCheck.email) throw new HttpError(401, 'Unauthenticated.');
+    request.account = ctx.accounts.find(tokenCheck.email);
+  });
+
+  app.addHook('onResponse', async (request, reply) => {
+    if (request.recorded) request.recorded.status = reply.statusCode;
+  });
+}

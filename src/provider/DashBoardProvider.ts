@@ -1,0 +1,51 @@
+import { AppNavigator } from '../helpers/AppNavigator';
+import { DialogHelper } from '../helpers/DialogHelper';
+import { SecureStorage } from '../helpers/SecureStorage';
+import { SharedPref } from '../helpers/SharedPref';
+import { ViewState } from '../enums/ViewState';
+import { FetchDataException } from '../services/FetchDataException';
+import { SocketFailure } from '../services/SocketFailure';
+import type { Screen } from '../view/Screen';
+import { BaseProvider } from './BaseProvider';
+
+/** Model of the dashboard: the user's name, and signing out (also run by the forced sign-out). */
+export class DashBoardProvider extends BaseProvider {
+  name = '';
+
+  async loadPrefrences(): Promise<void> {
+    const name = await SharedPref.getStringFromSF('userName');
+    const image = await SharedPref.getStringFromSF('userImage');
+    this.setUserDetail(name, image);
+  }
+
+  setUserDetail(name: string, _image: string): void {
+    this.name = name;
+    this.notifyListeners();
+  }
+
+  /**
+   * Signs out at the backend, then forgets the sign-in and shows the login screen whatever the
+   * backend answered. True when the backend sign-out completed or was refused by the backend.
+   */
+  async logout(screen: Screen): Promise<boolean> {
+    this.setState(ViewState.Busy);
+    try {
+      await this.api.logout(screen);
+      this.setState(ViewState.Idle);
+      this.ClearAndRemoveCandidates(screen);
+      return true;
+    } catch (error) {
+      this.setState(ViewState.Idle);
+      if (error instanceof SocketFailure) void DialogHelper.showMessage(screen, 'No Internet Connection');
+      this.ClearAndRemoveCandidates(screen);
+      return error instanceof FetchDataException;
+    }
+  }
+
+  /** Clears the preference store and the stored token, and makes the login screen the only screen. */
+  ClearAndRemoveCandidates(_screen: Screen): void {
+    void SharedPref.clearSharePref();
+    void SecureStorage.removeStringFromSS();
+    AppNavigator.replaceAll('login');
+  }
+}

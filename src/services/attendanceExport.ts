@@ -1,0 +1,77 @@
+import { device } from '../device';
+import { SimpleLoadingAnimation } from '../helpers/SimpleLoadingAnimation';
+import type { AttendanceSummaryInput } from '../models/attendance/AttendanceSummaryInput';
+import type { Screen } from '../view/Screen';
+import { endpointAddress } from './address';
+import type { OperationHost } from './operations';
+import { isNoResponse, sendPlain } from './plainClient';
+
+/** The two export formats of a shift's attendance. */
+export const exportFormats = {
+  pdf: { endpoint: 'pdf_export_att', extension: '.pdf', mimeType: 'application/pdf' },
+  excel: {
+    endpoint: 'pic_file_att',
+    extension: '.xlsx',
+    mimeType: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+  },
+} as const;
+
+export type ExportFormat = (typeof exportFormats)[keyof typeof exportFormats];
+
+/** Path separators, characters file systems refuse and control characters. */
+// eslint-disable-next-line no-control-regex
+const notInFileName = /[/\\:*?"<>|\u0000-\u001f\u007f]/g;
+
+/** "title_shiftDate_shiftName" and the extension, with characters a file name cannot hold replaced by "_". */
+export function exportFileName(summary: AttendanceSummaryInput, extension: string): string {
+  return `${summary.title}_${summary.shiftDate}_${summary.shiftName}${extension}`.replace(notInFileName, '_');
+}
+
+/**
+ * Downloads the shift's attendance in the format, stores it in the documents directory and, once
+ * it is there, copies it to the external directory and opens that copy. The loading animation
+ * shows while the request runs.
+ */
+export async function exportAttendance(
+  host: OperationHost,
+  baseUrl: string,
+  screen: Screen,
+  summary: AttendanceSummaryInput,
+  format: ExportFormat,
+): Promise<void> {
+  const url = endpointAddress(baseUrl, format.endpoint, { pathValues: [summary.shiftCode] });
+  const headers = await host.ReturnHeaderMap();
+  void SimpleLoadingAnimation.showLoadingAnimation(screen);
+  let answer;
+  try {
+    answer = await sendPlain({ method: 'GET', url, headers });
+  } catch (error) {
+    SimpleLoadingAnimation.hideLoadingAnimation();
+    if (!isNoResponse(error)) throw error;
+    host.ThrowErrorMessage(error, screen);
+    return;
+  }
+  SimpleLoadingAnimation.hideLoadingAnimation();
+  if (answer.status !== 200) {
+    host.checkStatusCodeError(answer.status, screen);
+    return;
+  }
+  await storeAndOpen(exportFileName(summary, format.extension), answer.bytes, format.mimeType);
+}
+
+async function storeAndOpen(name: string, bytes: Uint8Array, mimeType: string): Promise<void> {
+  const files = device.fileStore;
+  try {
+    await files.write('documents', name, bytes);
+    if (!(await files.exists('documents', name))) {
+      console.debug('File does not exist');
+      return;
+    }
+    await files.write('external', name, bytes);
+  } catch (error) {
+    // Nothing is reported to the user when the device cannot store the file.
+    console.debug(`Export could not be stored: ${error instanceof Error ? error.message : String(error)}`);
+    return;
+  }
+  files.open('external', name, mimeType).catch(() => undefined);
+}

@@ -1,0 +1,80 @@
+import { IonLoading, IonModal, IonSpinner, IonToast, type BackButtonEvent } from '@ionic/react';
+import { useEffect, useSyncExternalStore, type CSSProperties } from 'react';
+import { DialogHelper } from '../helpers/DialogHelper';
+import { overlayStore, type DialogEntry } from '../helpers/overlayStore';
+import './OverlayHost.css';
+
+/** How long one message stays on the message bar. */
+export const messageDurationMs = 5000;
+
+/**
+ * Above the toolkit's own overlays (100): while one of the app's dialogs is up, the back key
+ * closes it when it may be dismissed and is swallowed otherwise.
+ */
+const dialogBackButtonPriority = 101;
+
+/** Draws the app's dialogs, message bar and loading overlay. Mounted once, inside `IonApp`. */
+export function OverlayHost() {
+  const { dialogs, message, loadingOverlay } = useSyncExternalStore(
+    overlayStore.subscribe,
+    overlayStore.getSnapshot,
+  );
+  useDialogBackButton();
+
+  return (
+    <>
+      {dialogs.map((dialog) => (
+        <DialogOverlay key={dialog.id} dialog={dialog} />
+      ))}
+      {message && (
+        <IonToast
+          key={message.id}
+          isOpen
+          message={message.text}
+          duration={messageDurationMs}
+          position="bottom"
+          className="message-bar"
+          onDidDismiss={() => overlayStore.messageDismissed(message.id)}
+        />
+      )}
+      <IonLoading isOpen={loadingOverlay} backdropDismiss={false} spinner="circular" className="loading-overlay" />
+    </>
+  );
+}
+
+const dialogShape = { '--border-radius': `${DialogHelper.border}px` } as CSSProperties;
+
+function DialogOverlay({ dialog }: { dialog: DialogEntry }) {
+  const spinner = dialog.kind === 'spinner';
+  return (
+    <IonModal
+      isOpen={dialog.open}
+      backdropDismiss={dialog.dismissible}
+      className={spinner ? 'spinner-dialog' : 'app-dialog'}
+      style={spinner ? undefined : dialogShape}
+      // A tap outside is handled by the toolkit itself; the record learns of it here.
+      onWillDismiss={() => overlayStore.closeDialog(dialog.id)}
+      onDidDismiss={() => overlayStore.dialogDismissed(dialog.id)}
+    >
+      {dialog.kind === 'spinner' ? (
+        <IonSpinner name="circular" aria-label="Loading" />
+      ) : (
+        dialog.render(dialog.control)
+      )}
+    </IonModal>
+  );
+}
+
+function useDialogBackButton(): void {
+  useEffect(() => {
+    const onBackButton = (event: Event) => {
+      if (!overlayStore.topDialog()) return;
+      (event as BackButtonEvent).detail.register(dialogBackButtonPriority, () => {
+        const top = overlayStore.topDialog();
+        if (top?.dismissible) top.control.close();
+      });
+    };
+    document.addEventListener('ionBackButton', onBackButton);
+    return () => document.removeEventListener('ionBackButton', onBackButton);
+  }, []);
+}

@@ -1,0 +1,59 @@
+import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { useEffect, type CSSProperties } from 'react';
+import { AppNavigator } from '../helpers/AppNavigator';
+import { SharedPref } from '../helpers/SharedPref';
+import { AppColors } from '../theme/AppColors';
+
+/** How long the splash stays before it decides where to go. */
+export const splashDurationMs = 2000;
+
+/**
+ * The first screen: the logo on navy for 2 seconds, then the dashboard when the user chose to
+ * stay signed in, the login screen otherwise. Either replaces the splash, so back cannot return.
+ */
+export function SplashView() {
+  useEffect(() => {
+    let open = true;
+
+    const navigationPage = async () => {
+      const keepLoggedIn = await SharedPref.getBoolFromSF().catch((error: unknown) => {
+        console.debug('Reading the keep-me-logged-in choice failed:', error instanceof Error ? error.name : error);
+        return false;
+      });
+      if (open) AppNavigator.replaceAll(keepLoggedIn ? 'dashboard' : 'login');
+    };
+
+    const startTime = () => setTimeout(() => void navigationPage(), splashDurationMs);
+
+    const timer = startTime();
+    return () => {
+      open = false;
+      clearTimeout(timer);
+    };
+  }, []);
+
+  return (
+    <IonPage>
+      <IonContent style={navyBackground}>
+        <div style={layout}>
+          <div style={{ fontWeight: 700, fontSize: 28 }}>
+            <span style={{ color: AppColors.brandRed }}>ZELK</span>
+            <span style={{ color: AppColors.white }}>QUARVO PIC</span>
+          </div>
+          <IonSpinner name="circular" style={{ color: AppColors.white }} aria-label="Loading" />
+        </div>
+      </IonContent>
+    </IonPage>
+  );
+}
+
+const navyBackground = { '--background': AppColors.brandNavy } as CSSProperties;
+
+const layout = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  gap: 24,
+  height: '100%',
+} as const;

@@ -1,0 +1,47 @@
+import { IonButton } from '@ionic/react';
+import type { CSSProperties } from 'react';
+import { Fonts } from '../../theme/fonts';
+
+export interface PrimaryButtonProps {
+  text: string;
+  textColor: string;
+  backgroundColor: string;
+  borderColor: string;
+  /** Smallest width, in CSS pixels; the button is as wide as its row otherwise. */
+  minWidth: number;
+  /** Height, in CSS pixels. */
+  height: number;
+  onPressed: () => void;
+}
+
+/** The app's filled action button with curved corners and a bold centred label. */
+export function PrimaryButton({
+  text,
+  textColor,
+  backgroundColor,
+  borderColor,
+  minWidth,
+  height,
+  onPressed,
+}: PrimaryButtonProps) {
+  const style = {
+    '--background': backgroundColor,
+    '--background-activated': backgroundColor,
+    '--color': textColor,
+    '--border-color': borderColor,
+    '--border-style': 'solid',
+    '--border-width': '1px',
+    '--border-radius': '8px',
+    minWidth,
+    height,
+    margin: 0,
+    fontFamily: Fonts.roboto,
+    fontWeight: 700,
+    textTransform: 'none',
+  } as CSSProperties;
+  return (
+    <IonButton expand="block" style={style} onClick={onPressed}>
+      {text}
+    </IonButton>
+  );
+}
