@@ -77,7 +77,6 @@ export class Accounts {
     this.known.set(email, account);
     return account;
   }
-
 }
 
 /** Compares a password with the demo password without leaking timing. */

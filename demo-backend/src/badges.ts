@@ -4,6 +4,8 @@ import type { JobRecord, ShiftEntry } from './model';
 import { encryptIcNumber } from './qrPayload';
 import type { QrKeys } from './qrKeys';
 
+export const BADGE_QR_OPTIONS = { errorCorrectionLevel: 'M', margin: 2, scale: 6 } as const;
+
 export interface BadgePage {
   offset: number;
   limit: number;
@@ -24,7 +26,7 @@ export async function badgesHtml(
   const badges = await Promise.all(
     shown.map(async ({ row }) => {
       const payload = encryptIcNumber(row.user_ic_no, keys.keyB64, keys.ivB64);
-      const image = await QRCode.toDataURL(payload, { errorCorrectionLevel: 'M', margin: 2, scale: 6 });
+      const image = await QRCode.toDataURL(payload, BADGE_QR_OPTIONS);
       return (
         `<figure class="badge" data-ic="${escapeHtml(row.user_ic_no)}">` +
         `<img src="${image}" alt="QR code of ${escapeHtml(row.user_full_name)}">` +
@@ -38,7 +40,9 @@ export async function badgesHtml(
   const base = `/badges/${encodeURIComponent(shift.attendance_syifs_code)}`;
   const links: string[] = [];
   if (page.offset > 0) {
-    links.push(`<a href="${base}?offset=${Math.max(0, page.offset - page.limit)}&amp;limit=${page.limit}">Previous</a>`);
+    links.push(
+      `<a href="${base}?offset=${Math.max(0, page.offset - page.limit)}&amp;limit=${page.limit}">Previous</a>`,
+    );
   }
   if (page.offset + page.limit < entry.candidates.length) {
     links.push(`<a href="${base}?offset=${page.offset + page.limit}&amp;limit=${page.limit}">Next</a>`);

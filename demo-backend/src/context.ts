@@ -76,7 +76,11 @@ export function wildcard(request: FastifyRequest): string {
 }
 
 /** Reads a value with a schema; a value that does not fit is answered 422 with `message`. */
-export function parseOr422<T>(schema: { safeParse(value: unknown): { success: true; data: T } | { success: false } }, value: unknown, message: string): T {
+export function parseOr422<T>(
+  schema: { safeParse(value: unknown): { success: true; data: T } | { success: false } },
+  value: unknown,
+  message: string,
+): T {
   const result = schema.safeParse(value);
   if (!result.success) throw new HttpError(422, message);
   return result.data;

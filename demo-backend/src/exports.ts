@@ -62,7 +62,8 @@ const UNICODE_FONTS = {
 };
 
 function pdfFonts(): { regular: string; bold: string; unicode: boolean } {
-  if (existsSync(UNICODE_FONTS.regular) && existsSync(UNICODE_FONTS.bold)) return { ...UNICODE_FONTS, unicode: true };
+  if (existsSync(UNICODE_FONTS.regular) && existsSync(UNICODE_FONTS.bold))
+    return { ...UNICODE_FONTS, unicode: true };
   return { regular: 'Helvetica', bold: 'Helvetica-Bold', unicode: false };
 }
 
@@ -118,7 +119,11 @@ export function attendancePdf(job: JobRecord | undefined, entry: ShiftEntry): Pr
     const line = lineOf(candidate.row, index);
     let x = left;
     for (const column of COLUMNS) {
-      doc.text(text(String(line[column.key])), x, y, { width: column.pdfWidth - 4, lineBreak: false, ellipsis: true });
+      doc.text(text(String(line[column.key])), x, y, {
+        width: column.pdfWidth - 4,
+        lineBreak: false,
+        ellipsis: true,
+      });
       x += column.pdfWidth;
     }
     y += rowHeight;
@@ -135,7 +140,11 @@ export async function attendanceWorkbook(job: JobRecord | undefined, entry: Shif
   workbook.title = heading.title;
 
   const sheet = workbook.addWorksheet('Attendance');
-  sheet.columns = COLUMNS.map((column) => ({ header: column.header, key: column.key, width: column.xlsxWidth }));
+  sheet.columns = COLUMNS.map((column) => ({
+    header: column.header,
+    key: column.key,
+    width: column.xlsxWidth,
+  }));
   sheet.getRow(1).font = { bold: true };
   sheet.addRows(entry.candidates.map((candidate, index) => lineOf(candidate.row, index)));
 

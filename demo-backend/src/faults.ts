@@ -5,7 +5,7 @@ export function pathMatches(pattern: string, path: string): boolean {
   return pattern.endsWith('*') ? path.startsWith(pattern.slice(0, -1)) : path === pattern;
 }
 
-export const faultSpecSchema = z.strictObject({
+export const faultRuleSchema = z.strictObject({
   /** Endpoint path after "/api/", e.g. "list_syif/JB1001" or "list_syif/*". */
   path: z.string().min(1),
   method: z.string().optional(),
@@ -21,9 +21,9 @@ export const faultSpecSchema = z.strictObject({
   email: z.string().optional(),
 });
 
-export type FaultSpec = z.infer<typeof faultSpecSchema>;
+export type FaultRule = z.infer<typeof faultRuleSchema>;
 
-export interface Fault extends FaultSpec {
+export interface Fault extends FaultRule {
   id: string;
   /** How many more requests it applies to; null: no limit. */
   remaining: number | null;
@@ -32,7 +32,7 @@ export interface Fault extends FaultSpec {
 }
 
 /** Whether a fault answers by itself (else it only delays the request). */
-export function faultAnswers(fault: FaultSpec): boolean {
+export function faultAnswers(fault: FaultRule): boolean {
   return (
     fault.status !== undefined ||
     fault.body !== undefined ||
@@ -46,13 +46,13 @@ export class FaultRegistry {
   private faults: Fault[] = [];
   private nextId = 1;
 
-  add(spec: FaultSpec): Fault {
+  add(rule: FaultRule): Fault {
     const fault: Fault = {
-      ...spec,
-      method: spec.method?.toUpperCase(),
-      email: spec.email?.toLowerCase(),
+      ...rule,
+      method: rule.method?.toUpperCase(),
+      email: rule.email?.toLowerCase(),
       id: `fault-${this.nextId}`,
-      remaining: spec.times ?? null,
+      remaining: rule.times ?? null,
       hits: 0,
     };
     this.nextId += 1;

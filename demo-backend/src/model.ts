@@ -80,7 +80,8 @@ export interface CandidateEntry {
 }
 
 /** Which situation of the shift list a seeded shift stands for, for tests to find it by. */
-export type ShiftRole = 'open' | 'open-large' | 'closed' | 'closed-overnight' | 'coming-today' | 'coming-tomorrow';
+export type ShiftRole =
+  'open' | 'open-large' | 'closed' | 'closed-overnight' | 'coming-today' | 'coming-tomorrow';
 
 export interface SheetSync {
   is_attendance_synced: number;

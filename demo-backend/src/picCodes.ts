@@ -41,7 +41,11 @@ export class PicCodes {
     this.forgetExpired(now);
     // ":" keeps the text from ever reading as an encrypted candidate payload (base64).
     const data = `PIC:${randomBytes(16).toString('hex')}`;
-    this.issued.set(data, { ownerName: account.user.name, expiresAt: now + PIC_CODE_LIFETIME_MS, used: new Set() });
+    this.issued.set(data, {
+      ownerName: account.user.name,
+      expiresAt: now + PIC_CODE_LIFETIME_MS,
+      used: new Set(),
+    });
     return {
       status: true,
       category: 'PIC',
@@ -57,12 +61,14 @@ export class PicCodes {
   check(data: string, shiftKnown: boolean, shiftCode: string, action: string, now: number): PicCodeAnswer {
     const code = this.issued.get(data);
     if (!code) return { status: false, message: 'Invalid PIC QR code' };
-    if (code.expiresAt <= now) return { status: false, message: 'PIC QR code expired. Please refresh the code.' };
+    if (code.expiresAt <= now)
+      return { status: false, message: 'PIC QR code expired. Please refresh the code.' };
     if (!shiftKnown) return { status: false, message: 'Shift not found' };
     if (!isScanTypeCode(action)) return { status: false, message: 'Invalid action' };
     const key = `${shiftCode} ${action}`;
     const scanName = SCAN_TYPE_NAMES[action];
-    if (code.used.has(key)) return { status: false, message: `PIC ${scanName} already recorded for ${code.ownerName}` };
+    if (code.used.has(key))
+      return { status: false, message: `PIC ${scanName} already recorded for ${code.ownerName}` };
     code.used.add(key);
     return { status: true, message: `PIC ${scanName} recorded for ${code.ownerName}` };
   }

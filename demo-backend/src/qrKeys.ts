@@ -21,6 +21,9 @@ export function qrKeysFrom(env: NodeJS.ProcessEnv = process.env): QrKeys {
     keyB64 ||= fromFile.VITE_QR_PAYLOAD_KEY;
     ivB64 ||= fromFile.VITE_QR_PAYLOAD_IV;
   }
-  if (!keyB64 || !ivB64) throw new Error('VITE_QR_PAYLOAD_KEY and VITE_QR_PAYLOAD_IV are set neither in the environment nor in .env');
+  if (!keyB64 || !ivB64)
+    throw new Error(
+      'VITE_QR_PAYLOAD_KEY and VITE_QR_PAYLOAD_IV are set neither in the environment nor in .env',
+    );
   return { keyB64, ivB64 };
 }

@@ -17,6 +17,10 @@ export function encryptIcNumber(ic: string, keyB64: string, ivB64: string): stri
   const plain = Buffer.from(ic, 'utf8');
   const padLength = BLOCK - (plain.length % BLOCK);
   const padded = Buffer.concat([plain, Buffer.alloc(padLength, padLength)]);
-  const cipher = createCipheriv('aes-128-ctr', key16(keyB64, 'The QR payload key'), key16(ivB64, 'The QR payload IV'));
+  const cipher = createCipheriv(
+    'aes-128-ctr',
+    key16(keyB64, 'The QR payload key'),
+    key16(ivB64, 'The QR payload IV'),
+  );
   return Buffer.concat([cipher.update(padded), cipher.final()]).toString('base64');
 }

@@ -55,7 +55,13 @@ export function statisticOf(dataset: Dataset, date: string): StatisticRecord {
   });
   return {
     listjob,
-    totalcheckin: totals(shifts, (e) => e.candidates.filter((c) => c.row.attendance_check_in !== null).length),
-    totalcheckout: totals(shifts, (e) => e.candidates.filter((c) => c.row.attendance_check_out !== null).length),
+    totalcheckin: totals(
+      shifts,
+      (e) => e.candidates.filter((c) => c.row.attendance_check_in !== null).length,
+    ),
+    totalcheckout: totals(
+      shifts,
+      (e) => e.candidates.filter((c) => c.row.attendance_check_out !== null).length,
+    ),
   };
 }

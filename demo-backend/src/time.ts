@@ -66,7 +66,10 @@ function formatDate(year: number, month: number, day: number): string {
 /** The wall clock of an instant in the zone. */
 export function wallClockAt(epochMs: number, timeZone: string): WallClock {
   const f = fieldsAt(epochMs, timeZone);
-  return { date: formatDate(f.year, f.month, f.day), time: `${pad(f.hour)}:${pad(f.minute)}:${pad(f.second)}` };
+  return {
+    date: formatDate(f.year, f.month, f.day),
+    time: `${pad(f.hour)}:${pad(f.minute)}:${pad(f.second)}`,
+  };
 }
 
 /** "yyyy-MM-dd HH:mm:ss" of an instant in the zone. */
@@ -92,7 +95,14 @@ export function instantOf(date: string, time: string, timeZone: string): number 
   const d = DATE_PATTERN.exec(date);
   const t = TIME_PATTERN.exec(time);
   if (!d || !t) throw new RangeError(`Not a date and time: ${date} ${time}`);
-  const asUtc = Date.UTC(Number(d[1]), Number(d[2]) - 1, Number(d[3]), Number(t[1]), Number(t[2]), Number(t[3]));
+  const asUtc = Date.UTC(
+    Number(d[1]),
+    Number(d[2]) - 1,
+    Number(d[3]),
+    Number(t[1]),
+    Number(t[2]),
+    Number(t[3]),
+  );
   const first = asUtc - offsetAt(asUtc, timeZone);
   const second = asUtc - offsetAt(first, timeZone);
   return second;

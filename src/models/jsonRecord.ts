@@ -6,9 +6,12 @@ import { CommonUtil } from '../helpers/CommonUtil';
  * absent (undefined); a member of another JSON type fails the whole read.
  */
 
+/** Missing and null both read as absent. */
+const nullAsAbsent = (value: unknown) => value ?? undefined;
+
 /** A member that may be missing or null. */
 export function optional<T extends z.ZodType>(schema: T) {
-  return schema.nullish().transform((value) => value ?? undefined);
+  return z.preprocess(nullAsAbsent, schema.optional());
 }
 
 export const optionalText = () => optional(z.string());
@@ -16,11 +19,7 @@ export const optionalInteger = () => optional(z.number().int());
 export const optionalBoolean = () => optional(z.boolean());
 
 /** A member taken as it is and never interpreted. */
-export const anyValue = () =>
-  z
-    .unknown()
-    .optional()
-    .transform((value) => value ?? undefined);
+export const anyValue = () => optional(z.unknown());
 
 /** A required ISO 8601 date-time text, read into a local `Date` (or converted from its zone). */
 export const isoDateTime = () =>
@@ -41,13 +40,13 @@ type FieldWriters<S extends z.ZodRawShape> = {
 export interface JsonRecord<S extends z.ZodRawShape> {
   readonly schema: z.ZodObject<S>;
   /** Reads the record from a decoded JSON value; throws when the value does not fit. */
-  fromJson(json: unknown): z.output<z.ZodObject<S>>;
+  readonly fromJson: (json: unknown) => z.output<z.ZodObject<S>>;
   /** The record as a plain object with its keys in the record's order; absent fields become null. */
-  toJson(record: z.output<z.ZodObject<S>>): Record<string, unknown>;
+  readonly toJson: (record: z.output<z.ZodObject<S>>) => Record<string, unknown>;
 }
 
 /** The value type read by a record definition. */
-export type RecordOf<R extends { fromJson(json: unknown): unknown }> = ReturnType<R['fromJson']>;
+export type RecordOf<R extends { fromJson: (json: unknown) => unknown }> = ReturnType<R['fromJson']>;
 
 export function jsonRecord<S extends z.ZodRawShape>(shape: S, writers: FieldWriters<S> = {}): JsonRecord<S> {
   const schema = z.object(shape);

@@ -22,7 +22,7 @@ import {
 import { Listjob, Statistic, StatisticFilteredData, Totalcheck } from './statistic';
 
 interface RecordReader {
-  fromJson(json: unknown): unknown;
+  fromJson: (json: unknown) => unknown;
   toJson?: (record: never) => Record<string, unknown>;
 }
 
@@ -108,7 +108,13 @@ const tables: Record<string, RecordTable> = {
   PrivilegeStatistic: { reader: PrivilegeStatistic, valid: { success: false, message: 'no' } },
   Job: {
     reader: Job,
-    valid: { job_id: 1, job_events_name: 'Concert Night', job_position: 'Usher', company_name: 'Acme', job_code: 'J1' },
+    valid: {
+      job_id: 1,
+      job_events_name: 'Concert Night',
+      job_position: 'Usher',
+      company_name: 'Acme',
+      job_code: 'J1',
+    },
   },
   Shift: {
     reader: Shift,
@@ -232,7 +238,8 @@ describe.each(Object.entries(tables))('%s', (_name, table) => {
   }
 
   it.each(keys)('missing or null %s', (key) => {
-    const { [key]: _dropped, ...missing } = table.valid;
+    const missing = { ...table.valid };
+    delete missing[key];
     for (const json of [missing, { ...table.valid, [key]: null }]) {
       if (required.has(key)) expect(() => read(table, json)).toThrow();
       else expect(read(table, json)[key]).toEqual(table.lists?.includes(key) ? [] : undefined);
@@ -280,7 +287,9 @@ describe('record reading rules', () => {
   });
 
   it('fails the whole list when one element fails', () => {
-    expect(() => Statistic.fromJson({ listjob: [listjob, { ...listjob, attendance_syif_date: null }] })).toThrow();
+    expect(() =>
+      Statistic.fromJson({ listjob: [listjob, { ...listjob, attendance_syif_date: null }] }),
+    ).toThrow();
   });
 });
 

@@ -31,7 +31,8 @@ import { signIn, signOut } from './session';
 import { reportRequestFailure, reportStatusCode } from './statusReport';
 
 /** A JSON object whose member `key` is a list of records. */
-const listIn = <T>(key: string, element: z.ZodType<T>) => z.object({ [key]: z.array(element) }).transform((o) => o[key] as T[]);
+const listIn = <T>(key: string, element: z.ZodType<T>) =>
+  z.object({ [key]: z.array(element) }).transform((o) => o[key]);
 
 const jobList = listIn(
   'job',
@@ -143,7 +144,8 @@ export class Api implements OperationHost {
     return standardOperation(this, context, {
       method: 'GET',
       url: this.address('list_attendance', [shiftCode]),
-      read: (json) => attendanceList.parse(json).filter((row) => containsIgnoringCase(row.user_full_name, search)),
+      read: (json) =>
+        attendanceList.parse(json).filter((row) => containsIgnoringCase(row.user_full_name, search)),
     });
   }
 

@@ -35,7 +35,10 @@ export function maskHeaders(headers: unknown): Record<string, unknown> {
       : headers;
   if (typeof plain !== 'object' || plain === null) return {};
   return Object.fromEntries(
-    Object.entries(plain).map(([name, value]) => [name, name.toLowerCase() === 'authorization' ? logMask : value]),
+    Object.entries(plain).map(([name, value]) => [
+      name,
+      name.toLowerCase() === 'authorization' ? logMask : value,
+    ]),
   );
 }
 
@@ -63,7 +66,11 @@ export class LoggingInterceptor extends PassThroughInterceptor {
   override onError(error: unknown, handler: ErrorInterceptorHandler): void {
     // The error object itself is never written: its request options hold the Authorization header.
     const failure = axios.isAxiosError(error)
-      ? { failure: error.message, code: error.code, response: error.response && describeResponse(error.response) }
+      ? {
+          failure: error.message,
+          code: error.code,
+          response: error.response && describeResponse(error.response),
+        }
       : { failure: error instanceof Error ? error.message : String(error) };
     console.debug(line('[http] failure', failure));
     handler.next(error);

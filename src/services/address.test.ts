@@ -26,7 +26,12 @@ describe('endpoint addresses', () => {
   it.each([
     ['no parameters', 'list_jobs', [], `${base}list_jobs`],
     ['path value', 'list_syif', ['JOB1'], `${base}list_syif/JOB1`],
-    ['a space becomes %20 and a "/" stays a separator', 'list_syif', ['JOB 1/A'], `${base}list_syif/JOB%201/A`],
+    [
+      'a space becomes %20 and a "/" stays a separator',
+      'list_syif',
+      ['JOB 1/A'],
+      `${base}list_syif/JOB%201/A`,
+    ],
     ['several path values', 'pic_version', ['android', '1.7.4'], `${base}pic_version/android/1.7.4`],
     ['a stray "%" becomes %25', 'att_count', ['50%'], `${base}att_count/50%25`],
     ['a "%XX" escape stays', 'att_count', ['a%2Fb'], `${base}att_count/a%2Fb`],

@@ -6,7 +6,8 @@
 /** A value put into an address; an absent value is written as the four letters null. */
 export type AddressValue = string | number | null | undefined;
 
-const valueText = (value: AddressValue): string => (value === null || value === undefined ? 'null' : String(value));
+const valueText = (value: AddressValue): string =>
+  value === null || value === undefined ? 'null' : String(value);
 
 /**
  * Percent-encodes a query value so that it arrives intact at a standard server: everything but

@@ -45,7 +45,9 @@ export function installInterceptors(client: AxiosInstance, interceptors: readonl
           interceptor.onResponse(response, { next: resolve, reject }),
         ),
       (error: unknown) =>
-        new Promise<AxiosResponse>((resolve, reject) => interceptor.onError(error, { next: reject, resolve })),
+        new Promise<AxiosResponse>((resolve, reject) =>
+          interceptor.onError(error, { next: reject, resolve }),
+        ),
     );
   }
 }

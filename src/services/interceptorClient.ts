@@ -21,6 +21,10 @@ export function createInterceptorClient(): AxiosInstance {
   });
   // The client sends no headers of its own by default; axios would add an "Accept".
   delete client.defaults.headers.common.Accept;
-  installInterceptors(client, [new ContentTypeInterceptor(), new LoggingInterceptor(), new AuthInterceptor()]);
+  installInterceptors(client, [
+    new ContentTypeInterceptor(),
+    new LoggingInterceptor(),
+    new AuthInterceptor(),
+  ]);
   return client;
 }

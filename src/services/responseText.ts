@@ -23,7 +23,8 @@ export function parseContentType(header: string | null | undefined): ContentType
   return { mediaType: type.trim().toLowerCase(), charset: charset || undefined };
 }
 
-const isJsonMediaType = (mediaType: string) => mediaType === 'application/json' || mediaType.endsWith('+json');
+const isJsonMediaType = (mediaType: string) =>
+  mediaType === 'application/json' || mediaType.endsWith('+json');
 
 /**
  * Names that mean ISO-8859-1 (or plain ASCII). The platform's decoder reads them as

@@ -8,6 +8,9 @@ import { vi } from 'vitest';
  */
 export const uiEvents: string[] = [];
 
+/** The logout action handed to the last force-logout dialog. */
+export const forceLogoutDialog: { logoutAction?: () => void } = {};
+
 export function dialogHelperModule() {
   return {
     DialogHelper: {
@@ -15,7 +18,8 @@ export function dialogHelperModule() {
         uiEvents.push(`message: ${text}`);
         return Promise.resolve();
       }),
-      showForceLogOutDialog: vi.fn((_screen: unknown, _logoutAction: () => void) => {
+      showForceLogOutDialog: vi.fn((_screen: unknown, logoutAction: () => void) => {
+        forceLogoutDialog.logoutAction = logoutAction;
         uiEvents.push('force-logout dialog');
         return Promise.resolve();
       }),

@@ -1,15 +1,169 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import {
+  IonButton,
+  IonCheckbox,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonInput,
+  IonPage,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/react';
+import { eye, eyeOff, personCircle } from 'ionicons/icons';
+import { useState } from 'react';
+import { config } from '../config';
+import { ViewState } from '../enums/ViewState';
+import { AppNavigator } from '../helpers/AppNavigator';
+import { KeyboardHelper } from '../helpers/KeyboardHelper';
+import { ViewDecoration } from '../helpers/ViewDecoration';
+import { LoginProvider } from '../provider/LoginProvider';
+import { AppColors } from '../theme/AppColors';
+import { BaseView } from './BaseView';
+import { BrandTitle } from './BrandTitle';
+import { hasLoginFieldErrors, validateLoginFields, type LoginFieldErrors } from './login/loginValidation';
+import type { Screen } from './Screen';
+import { useAppVersion } from './useAppVersion';
+import { openWebView } from './widget/openWebView';
+import { PrimaryButton } from './widget/PrimaryButton';
+import './login/LoginView.css';
 
-/** The page of the "login" route, titled with the route's name. */
+/** Whether the password is hidden: one value for the whole process, shared by every login screen. */
+let passwordHidden = true;
+
+/** Green of the login button. */
+const loginGreen = '#00A300';
+
+const inputBox = ViewDecoration.textFiledDecoration(AppColors.white).props;
+
+/** The sign-in screen of the route "login". */
 export function LoginView() {
+  return (
+    <BaseView<LoginProvider>
+      model={LoginProvider}
+      builder={(screen, model) => <LoginForm screen={screen} model={model} />}
+    />
+  );
+}
+
+interface LoginFormProps {
+  screen: Screen;
+  model: LoginProvider;
+}
+
+function LoginForm({ screen, model }: LoginFormProps) {
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
+  const [errors, setErrors] = useState<LoginFieldErrors>({});
+  const [hidden, setHidden] = useState(passwordHidden);
+  const version = useAppVersion(screen);
+
+  const flipPasswordHidden = () => {
+    passwordHidden = !passwordHidden;
+    setHidden(passwordHidden);
+  };
+
+  const submit = async () => {
+    const found = validateLoginFields(email, password);
+    setErrors(found);
+    if (hasLoginFieldErrors(found)) return;
+    KeyboardHelper.hideKeyboard(screen);
+    const signedIn = await model.login(screen, email.trim(), password.trim());
+    if (signedIn && screen.isOpen) AppNavigator.replaceAll('dashboard');
+  };
+
   return (
     <IonPage>
       <IonHeader>
-        <IonToolbar>
-          <IonTitle>login</IonTitle>
+        <IonToolbar className="login-title-bar">
+          <IonTitle>
+            <BrandTitle />
+          </IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent />
+      <IonContent>
+        {/* A form, so that the platform's password manager sees the two fields together. */}
+        <form className="login-layout" noValidate onSubmit={(event) => event.preventDefault()}>
+          <IonIcon icon={personCircle} className="login-account-icon" aria-hidden="true" />
+
+          <label className="login-label" htmlFor="login-email">
+            Email Address
+          </label>
+          <IonInput
+            {...inputBox}
+            id="login-email"
+            aria-label="Email Address"
+            type="text"
+            inputmode="email"
+            autocomplete="email"
+            autocapitalize="off"
+            value={email}
+            onIonInput={(event) => setEmail(event.detail.value ?? '')}
+          />
+          {errors.email && <div className="login-field-error">{errors.email}</div>}
+
+          <label className="login-label" htmlFor="login-password">
+            Password
+          </label>
+          <IonInput
+            {...inputBox}
+            id="login-password"
+            aria-label="Password"
+            type={hidden ? 'password' : 'text'}
+            autocomplete="current-password"
+            autocapitalize="off"
+            value={password}
+            onIonInput={(event) => setPassword(event.detail.value ?? '')}
+          >
+            <IonButton
+              slot="end"
+              fill="clear"
+              color="medium"
+              aria-label={hidden ? 'Show password' : 'Hide password'}
+              onClick={flipPasswordHidden}
+            >
+              <IonIcon slot="icon-only" icon={hidden ? eyeOff : eye} aria-hidden="true" />
+            </IonButton>
+          </IonInput>
+          {errors.password && <div className="login-field-error">{errors.password}</div>}
+
+          <IonCheckbox
+            className="login-remember"
+            justify="start"
+            labelPlacement="end"
+            checked={model.rememberPassword}
+            onIonChange={(event) => model.changeRememberPassword(event.detail.checked)}
+          >
+            Keep me logged in
+          </IonCheckbox>
+
+          <div className="login-action">
+            {model.state === ViewState.Busy ? (
+              <IonSpinner name="circular" aria-label="Signing in" />
+            ) : (
+              <PrimaryButton
+                text="LOGIN"
+                textColor={AppColors.white}
+                backgroundColor={loginGreen}
+                borderColor={loginGreen}
+                minWidth={200}
+                height={48}
+                onPressed={() => void submit()}
+              />
+            )}
+          </div>
+
+          <button
+            type="button"
+            className="login-forgot"
+            onClick={() => openWebView(config.forgotPasswordUrl)}
+          >
+            Forgot Password? <span style={ViewDecoration.textStyleRegularUnderline(15)}>click here</span>
+          </button>
+
+          <div className="login-version">{`v ${version}`}</div>
+        </form>
+      </IonContent>
     </IonPage>
   );
 }

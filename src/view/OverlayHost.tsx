@@ -34,7 +34,7 @@ export function OverlayHost() {
           duration={messageDurationMs}
           position="bottom"
           className="message-bar"
-          onDidDismiss={() => overlayStore.messageDismissed(message.id)}
+          onDidDismiss={() => afterDismissal(() => overlayStore.messageDismissed(message.id))}
         />
       )}
       <IonLoading isOpen={loadingOverlay} backdropDismiss={false} spinner="circular" className="loading-overlay" />
@@ -54,7 +54,7 @@ function DialogOverlay({ dialog }: { dialog: DialogEntry }) {
       style={spinner ? undefined : dialogShape}
       // A tap outside is handled by the toolkit itself; the record learns of it here.
       onWillDismiss={() => overlayStore.closeDialog(dialog.id)}
-      onDidDismiss={() => overlayStore.dialogDismissed(dialog.id)}
+      onDidDismiss={() => afterDismissal(() => overlayStore.dialogDismissed(dialog.id))}
     >
       {dialog.kind === 'spinner' ? (
         <IonSpinner name="circular" aria-label="Loading" />
@@ -63,6 +63,15 @@ function DialogOverlay({ dialog }: { dialog: DialogEntry }) {
       )}
     </IonModal>
   );
+}
+
+/**
+ * Runs once the toolkit has finished dismissing an overlay. It takes the overlay's element out of
+ * the page while it reports the dismissal and puts it back straight afterwards; removing the
+ * overlay from the tree in between would make React remove an element that is not there.
+ */
+function afterDismissal(action: () => void): void {
+  setTimeout(action);
 }
 
 function useDialogBackButton(): void {

@@ -1,45 +1,54 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowBack, refresh } from 'ionicons/icons';
-import { useEffect, useReducer, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AppNavigator } from '../helpers/AppNavigator';
 import type { QrCodeData } from '../models/attendance/qr_code_data_model';
 import { Api } from '../services/Api';
-import { PicQrRefresher } from './pic_qr/PicQrRefresher';
+import { PicQrRefresher, type PicQrState } from './pic_qr/PicQrRefresher';
 import { QrImage } from './pic_qr/QrImage';
-import { periodFromTimeout } from './pic_qr/refreshPeriod';
+import { defaultRefreshSeconds, periodFromTimeout } from './pic_qr/refreshPeriod';
 import { useScreen, type Screen } from './Screen';
 import './pic_qr/PICQRCodeView.css';
 
-function loadCode(screen: Screen): Promise<QrCodeData | null | undefined> {
+function loadCode(screen: Screen): Promise<QrCodeData | null> {
   return new Api().getPICQRCodeData(screen);
 }
 
-/** The parts of an answer the screen needs to draw the code. */
-function drawable(code: QrCodeData | null | undefined): { data: string; subData: string } | undefined {
-  if (!code?.data) return undefined;
-  return { data: code.data, subData: code.sub_data ?? '' };
+interface ShownCode {
+  data: string;
+  subData: string;
+  /** The period as the backend wrote it; an unusable one is replaced by the period in force. */
+  periodText: string;
+}
+
+/** What the panel shows of the state: the code, or nothing when there is no code to draw. */
+function shownCode({ codeData, periodSeconds }: PicQrState<QrCodeData>): ShownCode | undefined {
+  if (!codeData?.data) return undefined;
+  const named = codeData.timeout;
+  return {
+    data: codeData.data,
+    subData: codeData.sub_data ?? '',
+    periodText: named !== undefined && periodFromTimeout(named) !== undefined ? named : String(periodSeconds),
+  };
 }
 
 /** The PIC's own QR code, as the backend generates it, reloaded every refresh period. */
 export function PICQRCodeView() {
   const screen = useScreen();
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const [state, setState] = useState<PicQrState<QrCodeData>>({
+    codeData: null,
+    periodSeconds: defaultRefreshSeconds,
+  });
   const refresher = useRef<PicQrRefresher<QrCodeData>>(undefined);
 
   useEffect(() => {
-    const current = new PicQrRefresher<QrCodeData>(screen, loadCode, redraw);
+    const current = new PicQrRefresher<QrCodeData>(screen, loadCode, setState);
     refresher.current = current;
     current.start();
     return () => current.stop();
   }, [screen]);
 
-  const code = refresher.current?.codeData;
-  const shown = drawable(code);
-  // The period as the backend wrote it; an unusable one is replaced by the period in force.
-  const periodText =
-    code && periodFromTimeout(code.timeout) !== undefined
-      ? code.timeout
-      : String(refresher.current?.periodSeconds ?? '');
+  const shown = shownCode(state);
 
   return (
     <IonPage className="pic-qr-page">
@@ -53,7 +62,7 @@ export function PICQRCodeView() {
             <>
               <p className="pic-qr-sub-data">{shown.subData}</p>
               <QrImage text={shown.data} size={260} />
-              <div className="pic-qr-strip">{`Refresh every ${periodText} seconds automatically`}</div>
+              <div className="pic-qr-strip">{`Refresh every ${shown.periodText} seconds automatically`}</div>
             </>
           ) : (
             <button

@@ -3,6 +3,7 @@ import { useEffect, type CSSProperties } from 'react';
 import { AppNavigator } from '../helpers/AppNavigator';
 import { SharedPref } from '../helpers/SharedPref';
 import { AppColors } from '../theme/AppColors';
+import { BrandTitle } from './BrandTitle';
 
 /** How long the splash stays before it decides where to go. */
 export const splashDurationMs = 2000;
@@ -36,10 +37,7 @@ export function SplashView() {
     <IonPage>
       <IonContent style={navyBackground}>
         <div style={layout}>
-          <div style={{ fontWeight: 700, fontSize: 28 }}>
-            <span style={{ color: AppColors.brandRed }}>ZELK</span>
-            <span style={{ color: AppColors.white }}>QUARVO PIC</span>
-          </div>
+          <BrandTitle size={28} />
           <IonSpinner name="circular" style={{ color: AppColors.white }} aria-label="Loading" />
         </div>
       </IonContent>

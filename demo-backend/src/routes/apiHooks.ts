@@ -1,6 +1,6 @@
 import { STATUS_CODES } from 'node:http';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import { bearerToken, tokenFingerprint } from '../auth';
+import { bearerToken, tokenFingerprint, type TokenState } from '../auth';
 import { HttpError, type AppContext } from '../context';
 import { faultAnswers, type Fault } from '../faults';
 
@@ -40,7 +40,9 @@ function recordedHeaders(request: FastifyRequest): Record<string, string> {
 function parsedObject(text: string): Record<string, unknown> | null {
   try {
     const value: unknown = JSON.parse(text);
-    return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
+    return value !== null && typeof value === 'object' && !Array.isArray(value)
+      ? (value as Record<string, unknown>)
+      : null;
   } catch {
     return null;
   }
@@ -73,10 +75,61 @@ function answerWithFault(reply: FastifyReply, fault: Fault): FastifyReply {
       .send(Buffer.from(fault.rawBodyBase64, 'base64'));
   }
   if (fault.rawBody !== undefined) {
-    return reply.type(fault.contentType ?? 'text/plain; charset=utf-8').send(Buffer.from(fault.rawBody, 'utf8'));
+    return reply
+      .type(fault.contentType ?? 'text/plain; charset=utf-8')
+      .send(Buffer.from(fault.rawBody, 'utf8'));
   }
   const body = fault.body !== undefined ? fault.body : { message: STATUS_CODES[status] ?? 'Injected' };
-  return reply.type(fault.contentType ?? 'application/json; charset=utf-8').send(Buffer.from(JSON.stringify(body)));
+  return reply
+    .type(fault.contentType ?? 'application/json; charset=utf-8')
+    .send(Buffer.from(JSON.stringify(body)));
+}
+
+/**
+ * Records a request and applies the fault injected for it, if any. Gives true when the fault
+ * has answered the request or dropped its connection.
+ */
+async function recordAndApplyFault(
+  ctx: AppContext,
+  request: FastifyRequest,
+  reply: FastifyReply,
+  path: string,
+  email: string | null,
+  tokenState: TokenState,
+): Promise<boolean> {
+  const recorded = ctx.requestLog.add({
+    time: new Date().toISOString(),
+    method: request.method,
+    path,
+    url: request.url,
+    query: queryPairs(request.url),
+    headers: recordedHeaders(request),
+    body: recordedBody(request.body),
+    email,
+    tokenState,
+    faultId: null,
+    status: null,
+  });
+  request.recorded = recorded;
+
+  const fault = ctx.faults.take(request.method, path, email);
+  if (!fault) return false;
+  recorded.faultId = fault.id;
+  if (fault.delayMs) await sleep(fault.delayMs);
+  if (fault.drop) {
+    reply.hijack();
+    request.raw.socket.destroy();
+    return true;
+  }
+  if (!faultAnswers(fault)) return false;
+  void answerWithFault(reply, fault);
+  return true;
+}
+
+function recordResponseStatus(app: FastifyInstance): void {
+  app.addHook('onResponse', async (request, reply) => {
+    if (request.recorded) request.recorded.status = reply.statusCode;
+  });
 }
 
 /**
@@ -84,47 +137,28 @@ function answerWithFault(reply: FastifyReply, fault: Fault): FastifyReply {
  * valid bearer token unless the route is public.
  */
 export function registerApiHooks(app: FastifyInstance, ctx: AppContext): void {
-  app.decorateRequest('account', null);
-  app.decorateRequest('recorded', null);
-
   app.addHook('preHandler', async (request, reply) => {
     const path = endpointPath(request.url);
-    const token = bearerToken(request.headers.authorization);
-    const tokenCheck = ctx.sessions.check(token);
+    const tokenCheck = ctx.sessions.check(bearerToken(request.headers.authorization));
     const email = path === 'login_pic' ? (signInEmail(request.body) ?? tokenCheck.email) : tokenCheck.email;
-    const recorded = ctx.requestLog.add({
-      time: new Date().toISOString(),
-      method: request.method,
-      path,
-      url: request.url,
-      query: queryPairs(request.url),
-      headers: recordedHeaders(request),
-      body: recordedBody(request.body),
-      email,
-      tokenState: tokenCheck.state,
-      faultId: null,
-      status: null,
-    });
-    request.recorded = recorded;
-
-    const fault = ctx.faults.take(request.method, path, email);
-    if (fault) {
-      recorded.faultId = fault.id;
-      if (fault.delayMs) await sleep(fault.delayMs);
-      if (fault.drop) {
-        reply.hijack();
-        request.raw.socket.destroy();
-        return reply;
-      }
-      if (faultAnswers(fault)) return answerWithFault(reply, fault);
-    }
+    if (await recordAndApplyFault(ctx, request, reply, path, email, tokenCheck.state)) return reply;
 
     if (request.routeOptions.config.public) return;
     if (tokenCheck.state !== 'valid' || !tokenCheck.email) throw new HttpError(401, 'Unauthenticated.');
     request.account = ctx.accounts.find(tokenCheck.email);
   });
+  recordResponseStatus(app);
+}
 
-  app.addHook('onResponse', async (request, reply) => {
-    if (request.recorded) request.recorded.status = reply.statusCode;
+/**
+ * Hooks of the web pages the app opens or probes: recorded and open to faults like /api
+ * requests, under their full path (e.g. "/probe"), with no account.
+ */
+export function registerPageHooks(app: FastifyInstance, ctx: AppContext): void {
+  app.addHook('preHandler', async (request, reply) => {
+    const path = request.url.split('?', 1)[0] ?? '';
+    const tokenCheck = ctx.sessions.check(bearerToken(request.headers.authorization));
+    if (await recordAndApplyFault(ctx, request, reply, path, null, tokenCheck.state)) return reply;
   });
+  recordResponseStatus(app);
 }

@@ -22,13 +22,13 @@ const picAttendanceQuery = z.object({ shift_code: z.string(), action: z.string()
 
 /** A shift's attendance rows, attendance submissions and the PICs' own codes. */
 export function registerAttendanceRoutes(app: FastifyInstance, ctx: AppContext): void {
-  app.get('/list_attendance/*', async (request) => {
+  app.get('/list_attendance/*', (request) => {
     const entry = findShift(datasetOf(ctx, request), wildcard(request));
     if (!entry) throw new HttpError(404, 'Shift not found.');
     return { attendances: entry.candidates.map((candidate) => candidate.row) };
   });
 
-  app.post('/take_attendance_v2', async (request) => {
+  app.post('/take_attendance_v2', (request) => {
     const query = parseOr422(
       submissionQuery,
       request.query,
@@ -51,14 +51,18 @@ export function registerAttendanceRoutes(app: FastifyInstance, ctx: AppContext):
     );
   });
 
-  app.get('/take_pic_attendance', async (request) => {
-    const query = parseOr422(picAttendanceQuery, request.query, 'The shift_code, action and data fields are required.');
+  app.get('/take_pic_attendance', (request) => {
+    const query = parseOr422(
+      picAttendanceQuery,
+      request.query,
+      'The shift_code, action and data fields are required.',
+    );
     const account = accountOf(request);
     const shiftKnown = findShift(ctx.store.datasetFor(account), query.shift_code) !== undefined;
     return ctx.picCodes.check(query.data, shiftKnown, query.shift_code, query.action, ctx.now(account.email));
   });
 
-  app.post('/generate_pic_attendance_data', async (request) => {
+  app.post('/generate_pic_attendance_data', (request) => {
     const account = accountOf(request);
     return ctx.picCodes.generate(account, ctx.now(account.email));
   });

@@ -1,6 +1,12 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { HttpError, accountOf, datasetOf, wildcard, type AppContext } from '../context';
-import { attachmentHeader, attendancePdf, attendanceWorkbook, PDF_CONTENT_TYPE, XLSX_CONTENT_TYPE } from '../exports';
+import {
+  attachmentHeader,
+  attendancePdf,
+  attendanceWorkbook,
+  PDF_CONTENT_TYPE,
+  XLSX_CONTENT_TYPE,
+} from '../exports';
 import { statisticOf } from '../statistics';
 import { findJob, findShift } from '../store';
 import { isCalendarDate } from '../time';
@@ -8,7 +14,7 @@ import { requireStatistics } from './session';
 
 /** Statistics of a day and the attendance exports of a shift. */
 export function registerReportRoutes(app: FastifyInstance, ctx: AppContext): void {
-  app.get('/statistic/*', async (request) => {
+  app.get('/statistic/*', (request) => {
     const account = accountOf(request);
     requireStatistics(ctx, account.email, account.role);
     const date = wildcard(request);

@@ -21,13 +21,13 @@ export function registerSessionRoutes(app: FastifyInstance, ctx: AppContext): vo
     return { user: account.user, token: ctx.sessions.issue(account.email) };
   });
 
-  app.post('/pic_logout', async (request) => {
+  app.post('/pic_logout', (request) => {
     const token = bearerToken(request.headers.authorization);
     if (token) ctx.sessions.revoke(token);
     return { message: 'Successfully logged out' };
   });
 
-  app.get('/pic_version/*', async (request) => {
+  app.get('/pic_version/*', (request) => {
     const account = accountOf(request);
     const [platform, version, ...rest] = wildcard(request).split('/');
     const isSuccess =
@@ -42,7 +42,7 @@ export function registerSessionRoutes(app: FastifyInstance, ctx: AppContext): vo
     };
   });
 
-  app.get('/datetime', async (request) => {
+  app.get('/datetime', (request) => {
     const account = accountOf(request);
     const behaviour = ctx.behaviour.effective(account.email);
     return {
@@ -52,7 +52,7 @@ export function registerSessionRoutes(app: FastifyInstance, ctx: AppContext): vo
     };
   });
 
-  app.get('/privilege', async (request) => {
+  app.get('/privilege', (request) => {
     const account = accountOf(request);
     return mayViewStatistics(ctx, account.email, account.role)
       ? { success: true, message: 'You may view the statistics.' }

@@ -9,7 +9,7 @@ import type {
   ShiftRole,
 } from '../model';
 import { addDays, hourOf, instantOf, wallClockAt, wallClockText } from '../time';
-import { POOL_SIZE, SPECIAL_NAMES, peoplePool, type Person } from './people';
+import { POOL_SIZE, REGULAR_NAMES, peoplePool, type Person } from './people';
 import { SeededRandom } from './random';
 
 const MINUTE = 60_000;
@@ -23,9 +23,10 @@ const CHECKED_IN: Progress = ['1'];
 const ON_BREAK: Progress = ['1', '2'];
 const BACK_FROM_BREAK: Progress = ['1', '2', '3'];
 const CHECKED_OUT: Progress = ['1', '2', '3', '4'];
+const LEFT_WITHOUT_BREAK: Progress = ['1', '4'];
 
-/** Attendance of the special people (in `SPECIAL_NAMES` order) on every shift that has begun. */
-export const SPECIAL_PROGRESS: readonly Progress[] = [
+/** Attendance of the regulars (in `REGULAR_NAMES` order) on every shift that has begun. */
+export const REGULAR_PROGRESS: readonly Progress[] = [
   CHECKED_IN, // Zoë Tan
   ON_BREAK, // Muhammad Ḥakim
   BACK_FROM_BREAK, // Joanne Lim
@@ -33,7 +34,7 @@ export const SPECIAL_PROGRESS: readonly Progress[] = [
   CHECKED_OUT, // José Ramírez
   NONE, // Nguyễn Thị Hoa
   CHECKED_IN, // Siti Nurhaliza
-  CHECKED_OUT, // Chloé Wong
+  LEFT_WITHOUT_BREAK, // Chloé Wong
 ];
 
 type Start =
@@ -68,8 +69,20 @@ const JOB_PLANS: readonly JobPlan[] = [
     position: 'Usher',
     departments: ['Kitchen', 'Front Desk', 'Security', 'Ushering', 'Ticketing'],
     shifts: [
-      { role: 'open', start: { kind: 'relative', minutesFromNow: -30 }, hours: 8, candidates: 40, sync: 'synced' },
-      { role: 'closed', start: { kind: 'fixed', dayOffset: -1, time: '08:00:00' }, hours: 8, candidates: 36, sync: 'synced' },
+      {
+        role: 'open',
+        start: { kind: 'relative', minutesFromNow: -30 },
+        hours: 8,
+        candidates: 40,
+        sync: 'synced',
+      },
+      {
+        role: 'closed',
+        start: { kind: 'fixed', dayOffset: -1, time: '08:00:00' },
+        hours: 8,
+        candidates: 36,
+        sync: 'synced',
+      },
       {
         role: 'closed-overnight',
         start: { kind: 'fixed', dayOffset: -2, time: '20:00:00' },
@@ -77,7 +90,13 @@ const JOB_PLANS: readonly JobPlan[] = [
         candidates: 30,
         sync: 'not-synced',
       },
-      { role: 'coming-today', start: { kind: 'later-today', hoursFromNow: 3 }, hours: 6, candidates: 25, sync: 'off' },
+      {
+        role: 'coming-today',
+        start: { kind: 'later-today', hoursFromNow: 3 },
+        hours: 6,
+        candidates: 25,
+        sync: 'off',
+      },
       {
         role: 'coming-tomorrow',
         start: { kind: 'fixed', dayOffset: 1, time: '09:00:00' },
@@ -94,8 +113,20 @@ const JOB_PLANS: readonly JobPlan[] = [
     position: 'Marshal',
     departments: Array.from(LETTERS, (letter) => `Zone ${letter}`),
     shifts: [
-      { role: 'open', start: { kind: 'relative', minutesFromNow: -15 }, hours: 6, candidates: 30, sync: 'off' },
-      { role: 'closed', start: { kind: 'fixed', dayOffset: -3, time: '07:30:00' }, hours: 8, candidates: 28, sync: 'off' },
+      {
+        role: 'open',
+        start: { kind: 'relative', minutesFromNow: -15 },
+        hours: 6,
+        candidates: 30,
+        sync: 'off',
+      },
+      {
+        role: 'closed',
+        start: { kind: 'fixed', dayOffset: -3, time: '07:30:00' },
+        hours: 8,
+        candidates: 28,
+        sync: 'off',
+      },
       {
         role: 'coming-tomorrow',
         start: { kind: 'fixed', dayOffset: 1, time: '14:00:00' },
@@ -112,9 +143,27 @@ const JOB_PLANS: readonly JobPlan[] = [
     position: 'Crew',
     departments: [],
     shifts: [
-      { role: 'open', start: { kind: 'relative', minutesFromNow: -20 }, hours: 5, candidates: 20, sync: 'off' },
-      { role: 'closed', start: { kind: 'fixed', dayOffset: -1, time: '15:00:00' }, hours: 7, candidates: 24, sync: 'synced' },
-      { role: 'closed', start: { kind: 'fixed', dayOffset: -2, time: '09:00:00' }, hours: 6, candidates: 18, sync: 'off' },
+      {
+        role: 'open',
+        start: { kind: 'relative', minutesFromNow: -20 },
+        hours: 5,
+        candidates: 20,
+        sync: 'off',
+      },
+      {
+        role: 'closed',
+        start: { kind: 'fixed', dayOffset: -1, time: '15:00:00' },
+        hours: 7,
+        candidates: 24,
+        sync: 'synced',
+      },
+      {
+        role: 'closed',
+        start: { kind: 'fixed', dayOffset: -2, time: '09:00:00' },
+        hours: 6,
+        candidates: 18,
+        sync: 'off',
+      },
     ],
   },
   {
@@ -131,7 +180,13 @@ const JOB_PLANS: readonly JobPlan[] = [
         candidates: POOL_SIZE,
         sync: 'not-synced',
       },
-      { role: 'closed', start: { kind: 'fixed', dayOffset: -1, time: '10:00:00' }, hours: 6, candidates: 22, sync: 'synced' },
+      {
+        role: 'closed',
+        start: { kind: 'fixed', dayOffset: -1, time: '10:00:00' },
+        hours: 6,
+        candidates: 22,
+        sync: 'synced',
+      },
     ],
   },
   {
@@ -165,13 +220,19 @@ function randomProgress(random: SeededRandom, over: boolean): Progress {
   if (r < 0.65) return CHECKED_IN;
   if (r < 0.77) return ON_BREAK;
   if (r < 0.87) return BACK_FROM_BREAK;
-  return ['1', '4'];
+  return LEFT_WITHOUT_BREAK;
 }
 
 /** When each recorded scan happened, for a shift from `start` to `end`. */
-function stampTimes(random: SeededRandom, start: number, end: number, over: boolean): Record<ScanTypeCode, number> {
+function stampTimes(
+  random: SeededRandom,
+  start: number,
+  end: number,
+  over: boolean,
+): Record<ScanTypeCode, number> {
   if (over) {
-    const checkIn = start - random.int(0, 15) * MINUTE + random.int(0, 10) * MINUTE - random.int(0, 59) * 1000;
+    const checkIn =
+      start - random.int(0, 15) * MINUTE + random.int(0, 10) * MINUTE - random.int(0, 59) * 1000;
     const breakStart = start + 3 * HOUR + random.int(0, 60) * MINUTE + random.int(0, 59) * 1000;
     const breakEnd = breakStart + random.int(30, 60) * MINUTE;
     const checkOut = end - 10 * MINUTE + random.int(0, 30) * MINUTE + random.int(0, 59) * 1000;
@@ -200,8 +261,8 @@ function buildCandidates(
   random: SeededRandom,
   counters: Counters,
 ): CandidateEntry[] {
-  const others = people.slice(SPECIAL_NAMES.length);
-  const booked = [...people.slice(0, SPECIAL_NAMES.length)];
+  const others = people.slice(REGULAR_NAMES.length);
+  const booked = [...people.slice(0, REGULAR_NAMES.length)];
   for (let i = 0; booked.length < plan.candidates; i += 1) {
     const person = others[(poolOffset + i) % others.length];
     if (person) booked.push(person);
@@ -209,10 +270,11 @@ function buildCandidates(
   const begun = times.start <= times.now;
   const over = plan.role === 'closed' || plan.role === 'closed-overnight';
   return booked.map((person, index) => {
-    const progress = !begun ? NONE : (SPECIAL_PROGRESS[index] ?? randomProgress(random, over));
+    const progress = !begun ? NONE : (REGULAR_PROGRESS[index] ?? randomProgress(random, over));
     const stamps = stampTimes(random, times.start, times.end, over);
     const department = progress.length > 0 && departments.length > 0 ? random.pick(departments) : null;
-    const at = (type: ScanTypeCode) => (progress.includes(type) ? wallClockAt(stamps[type], times.timeZone) : null);
+    const at = (type: ScanTypeCode) =>
+      progress.includes(type) ? wallClockAt(stamps[type], times.timeZone) : null;
     const checkIn = at('1');
     const checkOut = at('4');
     counters.attendanceId += 1;
@@ -242,8 +304,10 @@ function buildCandidates(
 }
 
 function sheetSync(plan: ShiftPlan, end: number, now: number, timeZone: string): SheetSync {
-  if (plan.sync === 'off') return { is_attendance_synced: 0, last_sync_date_time: null, is_sheet_sync_enabled: 0 };
-  if (plan.sync === 'not-synced') return { is_attendance_synced: 0, last_sync_date_time: null, is_sheet_sync_enabled: 1 };
+  if (plan.sync === 'off')
+    return { is_attendance_synced: 0, last_sync_date_time: null, is_sheet_sync_enabled: 0 };
+  if (plan.sync === 'not-synced')
+    return { is_attendance_synced: 0, last_sync_date_time: null, is_sheet_sync_enabled: 1 };
   const lastSync = Math.min(end + 30 * MINUTE, now - 5 * MINUTE);
   return {
     is_attendance_synced: 1,

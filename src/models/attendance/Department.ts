@@ -1,5 +1,12 @@
 import { z } from 'zod';
-import { anyValue, isoDateTime, jsonRecord, optionalInteger, optionalText, type RecordOf } from '../jsonRecord';
+import {
+  anyValue,
+  isoDateTime,
+  jsonRecord,
+  optionalInteger,
+  optionalText,
+  type RecordOf,
+} from '../jsonRecord';
 
 /**
  * One department of a job. Two values are the same department only when they are the same

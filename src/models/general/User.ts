@@ -1,4 +1,11 @@
-import { anyValue, isoDateTime, jsonRecord, optionalInteger, optionalText, type RecordOf } from '../jsonRecord';
+import {
+  anyValue,
+  isoDateTime,
+  jsonRecord,
+  optionalInteger,
+  optionalText,
+  type RecordOf,
+} from '../jsonRecord';
 
 /** The signed-in user, as the login answer carries it. */
 export const User = jsonRecord({

@@ -1,5 +1,12 @@
 import { z } from 'zod';
-import { isoDateTime, jsonRecord, optional, optionalInteger, optionalText, type RecordOf } from '../jsonRecord';
+import {
+  isoDateTime,
+  jsonRecord,
+  optional,
+  optionalInteger,
+  optionalText,
+  type RecordOf,
+} from '../jsonRecord';
 
 /** One shift of the day that the PIC is in charge of. */
 export const Listjob = jsonRecord({

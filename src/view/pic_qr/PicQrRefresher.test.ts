@@ -120,4 +120,3 @@ describe('PicQrRefresher', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 });
-

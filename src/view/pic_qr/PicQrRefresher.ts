@@ -1,6 +1,12 @@
 import type { Screen } from '../Screen';
 import { defaultRefreshSeconds, nextRefreshSeconds } from './refreshPeriod';
 
+/** What the screen draws: the code held, if any, and the refresh period in force (seconds). */
+export interface PicQrState<T> {
+  readonly codeData: T | null;
+  readonly periodSeconds: number;
+}
+
 /** What the refresher needs of a loaded code: the refresh period the backend names. */
 export interface RefreshableCode {
   readonly timeout?: string | null;
@@ -25,7 +31,7 @@ export class PicQrRefresher<T extends RefreshableCode> {
   constructor(
     private readonly screen: Screen,
     private readonly load: (screen: Screen) => Promise<T | null | undefined>,
-    private readonly redraw: () => void,
+    private readonly redraw: (state: PicQrState<T>) => void,
   ) {}
 
   /** Starts the first load and the refresh timer at once. */
@@ -43,13 +49,17 @@ export class PicQrRefresher<T extends RefreshableCode> {
       this.periodSeconds = nextRefreshSeconds(result.timeout, this.periodSeconds);
       if (this.periodSeconds !== this.timerSeconds) this.runTimer(this.periodSeconds);
     }
-    this.redraw();
+    this.draw();
   }
 
   stop(): void {
     this.stopped = true;
     clearInterval(this.timer);
     this.timer = undefined;
+  }
+
+  private draw(): void {
+    this.redraw({ codeData: this.codeData, periodSeconds: this.periodSeconds });
   }
 
   private get active(): boolean {
@@ -64,7 +74,7 @@ export class PicQrRefresher<T extends RefreshableCode> {
         this.stop();
         return;
       }
-      this.redraw();
+      this.draw();
       void this.getQRCodeData();
     }, seconds * 1000);
   }

@@ -25,7 +25,9 @@ export function QrImage({ text, size }: QrImageProps) {
   useEffect(() => {
     let wanted = true;
     import('qrcode')
-      .then(({ toDataURL }) => toDataURL(text, { errorCorrectionLevel: 'L', margin: 4, width: size * pixelRatio }))
+      .then(({ toDataURL }) =>
+        toDataURL(text, { errorCorrectionLevel: 'L', margin: 4, width: size * pixelRatio }),
+      )
       .then(
         (url) => {
           if (wanted) setDrawn({ text, url });

@@ -1,0 +1,22 @@
+import { DEFAULT_PASSWORD, DEFAULT_TIME_ZONE, buildServer } from './server';
+
+const port = Number(process.env.DEMO_BACKEND_PORT ?? 8787);
+const testControl = process.env.DEMO_TEST_CONTROL === '1';
+
+const app = buildServer({
+  password: process.env.DEMO_PASSWORD || DEFAULT_PASSWORD,
+  timeZone: process.env.DEMO_TZ || DEFAULT_TIME_ZONE,
+  testControl,
+  requireUpdate: process.env.DEMO_REQUIRE_UPDATE === '1',
+});
+
+await app.listen({ port, host: 'localhost' });
+console.log(
+  `Demo backend on http://localhost:${port}/api/${testControl ? ' (test control at /__control)' : ''}`,
+);
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    void app.close().then(() => process.exit(0));
+  });
+}

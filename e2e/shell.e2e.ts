@@ -1,0 +1,127 @@
+import { expect, test } from '@playwright/test';
+import {
+  appExitRequests,
+  logoutPresses,
+  messageBar,
+  openDialogs,
+  presetKeepLoggedIn,
+  pressBackKey,
+  recordAppExit,
+  showForceLogOutDialog,
+  showMessage,
+  visiblePage,
+  waitForTestHooks,
+} from './support/app';
+
+const splashMs = 2000;
+const startTime = new Date('2025-03-01T09:00:00+08:00');
+
+test.describe('start-up', () => {
+  for (const { keepLoggedIn, route } of [
+    { keepLoggedIn: undefined, route: '/login' },
+    { keepLoggedIn: false, route: '/login' },
+    { keepLoggedIn: true, route: '/dashboard' },
+  ]) {
+    test(`the splash stays 2 s, then opens ${route} as the only screen (stored choice ${keepLoggedIn})`, async ({
+      page,
+    }) => {
+      await recordAppExit(page);
+      if (keepLoggedIn !== undefined) await presetKeepLoggedIn(page, keepLoggedIn);
+      await page.clock.install({ time: startTime });
+      await page.clock.pauseAt(startTime);
+      await page.goto('/');
+      const splash = page.locator('ion-router-outlet > .ion-page').filter({ has: page.getByLabel('Loading') });
+      await page.clock.runFor(100);
+      await expect(splash).toBeVisible();
+      await page.clock.runFor(splashMs - 200);
+      await expect(page).toHaveURL('/');
+      await expect(splash).toBeVisible();
+
+      await page.clock.runFor(200);
+      await page.clock.resume();
+      await expect(page).toHaveURL(route);
+      await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
+      await expect(splash).toHaveCount(0);
+      if (route === '/login') await expect(visiblePage(page).getByText('Email Address')).toBeVisible();
+
+      // Nothing lies below the new screen: the back key leaves the app.
+      await pressBackKey(page);
+      await expect.poll(() => appExitRequests(page)).toBe(1);
+      await expect(page).toHaveURL(route);
+    });
+  }
+});
+
+test('a path outside the route table names the missing route', async ({ page }) => {
+  await page.goto('/no-such-route');
+  await expect(visiblePage(page).getByText('No route defined for no-such-route', { exact: true })).toBeVisible();
+});
+
+test('messages wait for the one on the bar, which stays 5 s and across a change of screen', async ({ page }) => {
+  await page.clock.install();
+  await page.goto('/');
+  await waitForTestHooks(page);
+  await showMessage(page, 'First message');
+  await showMessage(page, 'Second message');
+  await expect(messageBar(page)).toHaveText('First message');
+
+  // The splash hands over to the login screen while the first message is up.
+  await page.clock.runFor(splashMs + 100);
+  await expect(page).toHaveURL('/login');
+  await expect(messageBar(page)).toHaveText('First message');
+
+  await page.clock.runFor(5000 - splashMs - 300);
+  await expect(messageBar(page)).toHaveText('First message');
+  await page.clock.runFor(1500);
+  await expect(messageBar(page)).toHaveText('Second message');
+  await page.clock.runFor(6000);
+  await expect(messageBar(page)).toHaveCount(0);
+});
+
+test('the force-logout dialog survives the back key and taps outside; only its button acts', async ({ page }) => {
+  await recordAppExit(page);
+  await page.goto('/login');
+  await waitForTestHooks(page);
+  await showForceLogOutDialog(page);
+  await showForceLogOutDialog(page);
+  const dialogs = openDialogs(page);
+  await expect(dialogs).toHaveCount(2);
+  await expect(dialogs.last().getByText('Logout Required')).toBeVisible();
+  await expect(dialogs.last().getByText('You need to log in again to continue using the app')).toBeVisible();
+
+  await pressBackKey(page);
+  await page.mouse.click(10, 10);
+  await expect(dialogs).toHaveCount(2);
+  expect(await appExitRequests(page)).toBe(0);
+  await expect(page).toHaveURL('/login');
+
+  await dialogs.last().getByRole('button', { name: 'Logout' }).click();
+  expect(await logoutPresses(page)).toBe(1);
+  // The button runs the logout action only; closing is the logout sequence's business.
+  await expect(dialogs).toHaveCount(2);
+});
+
+test('the in-app web page shows the address under its top bar; the back arrow closes it', async ({ page }) => {
+  await page.goto('/login');
+  await visiblePage(page).getByText('click here').click();
+  await expect(page).toHaveURL('/webview');
+  const content = visiblePage(page).frameLocator('iframe');
+  await expect(content.getByRole('heading', { name: 'Forgot your password?' })).toBeVisible();
+  await expect(page.locator('ion-loading.loading-overlay:not(.overlay-hidden)')).toHaveCount(0);
+
+  await visiblePage(page).getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL('/login');
+  await expect(visiblePage(page).getByText('Email Address')).toBeVisible();
+});
+
+test('offline, the in-app web page shows the notice instead of the content', async ({ page }) => {
+  await page.route('**/probe', (route) => route.abort('internetdisconnected'));
+  await page.goto('/login');
+  await visiblePage(page).getByText('click here').click();
+  await expect(visiblePage(page).getByText('No internet connection.')).toBeVisible();
+  await expect(visiblePage(page).getByText('Please try again later.')).toBeVisible();
+  await expect(visiblePage(page).locator('iframe')).toBeHidden();
+
+  await visiblePage(page).getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL('/login');
+});

@@ -1,0 +1,104 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { DEMO_PASSWORD } from './backend';
+
+/** The screen on top of the stack: hidden screens stay in the page, so scope to the visible one. */
+export function visiblePage(page: Page): Locator {
+  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+}
+
+/** The app's dialogs that are on screen (a closed dialog is hidden until it is removed). */
+export function openDialogs(page: Page): Locator {
+  return page.locator('ion-modal.app-dialog:not(.overlay-hidden)');
+}
+
+/** The message bar. */
+export function messageBar(page: Page): Locator {
+  return page.locator('ion-toast.message-bar');
+}
+
+/** Presses the Android back key, as the app receives it from the platform. */
+export async function pressBackKey(page: Page): Promise<void> {
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+}
+
+/** Stores the "Keep me logged in" choice before the app starts, as a previous session would have. */
+export async function presetKeepLoggedIn(page: Page, keepLoggedIn: boolean): Promise<void> {
+  await page.addInitScript((value) => localStorage.setItem('pref:isLogin', String(value)), keepLoggedIn);
+}
+
+/**
+ * Records the app's requests to close itself instead of closing the window; `appExitRequests`
+ * tells how many there were.
+ */
+export async function recordAppExit(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const counter = window as unknown as { __appExitRequests: number };
+    counter.__appExitRequests = 0;
+    window.close = () => {
+      counter.__appExitRequests++;
+    };
+  });
+}
+
+export function appExitRequests(page: Page): Promise<number> {
+  return page.evaluate(() => (window as unknown as { __appExitRequests: number }).__appExitRequests);
+}
+
+/** The part of the development build's test hooks (`window.__appTest`) the tests use. */
+interface AppTestHooks {
+  appScreen: object;
+  DialogHelper: {
+    showMessage(screen: object, text: string): Promise<void>;
+    showForceLogOutDialog(screen: object, logoutAction: () => void): Promise<void>;
+  };
+}
+
+type WindowWithHooks = Window & { __appTest: AppTestHooks; __logoutPresses: number };
+
+/** Waits until the app has started and installed its test hooks. */
+export async function waitForTestHooks(page: Page): Promise<void> {
+  await expect.poll(() => page.evaluate(() => '__appTest' in window)).toBe(true);
+}
+
+/** Shows a text on the message bar, as a screen would. */
+export async function showMessage(page: Page, text: string): Promise<void> {
+  await page.evaluate((message) => {
+    const { DialogHelper, appScreen } = (window as WindowWithHooks).__appTest;
+    void DialogHelper.showMessage(appScreen, message);
+  }, text);
+}
+
+/** Opens the force-logout dialog; its button counts its presses (`logoutPresses`). */
+export async function showForceLogOutDialog(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const target = window as WindowWithHooks;
+    target.__logoutPresses ??= 0;
+    const { DialogHelper, appScreen } = target.__appTest;
+    void DialogHelper.showForceLogOutDialog(appScreen, () => target.__logoutPresses++);
+  });
+}
+
+export function logoutPresses(page: Page): Promise<number> {
+  return page.evaluate(() => (window as WindowWithHooks).__logoutPresses);
+}
+
+export interface SignInOptions {
+  password?: string;
+  /** Ticks "Keep me logged in" before signing in. */
+  keepLoggedIn?: boolean;
+}
+
+/**
+ * Starts the app, waits for the login screen and signs in through it, as a user would; ends
+ * on the dashboard.
+ */
+export async function signIn(page: Page, email: string, options: SignInOptions = {}): Promise<void> {
+  await page.goto('/');
+  await expect(page).toHaveURL('/login');
+  const login = visiblePage(page);
+  await login.getByRole('textbox', { name: 'Email Address' }).fill(email);
+  await login.getByRole('textbox', { name: 'Password' }).fill(options.password ?? DEMO_PASSWORD);
+  if (options.keepLoggedIn) await login.getByText('Keep me logged in').click();
+  await login.getByRole('button', { name: 'LOGIN' }).click();
+  await expect(page).toHaveURL('/dashboard');
+}

@@ -1,0 +1,70 @@
+import type { ReactElement } from 'react';
+import { useState } from 'react';
+import { Route, useLocation } from 'react-router-dom';
+import { lazyScreen } from './view/lazyScreen';
+import { LoginView } from './view/LoginView';
+import { SplashView } from './view/SplashView';
+import { picQrCodePath, statisticsPath } from './view/dashboard/dashboardRoutes';
+import { UnknownRouteView } from './view/UnknownRouteView';
+import { webViewPath } from './view/widget/openWebView';
+
+/** The route the app starts on. */
+export const startRoute = 'splash';
+
+const DashboardView = lazyScreen(async () => (await import('./view/DashboardView')).DashboardView);
+const WebViewRoute = lazyScreen(async () => (await import('./view/widget/WebViewPage')).default);
+const PICQRCodeView = lazyScreen(async () => (await import('./view/PICQRCodeView')).PICQRCodeView);
+const StatisticsMain = lazyScreen(
+  async () => (await import('./view/statistics/StatisticsMain')).StatisticsMain,
+);
+
+/** Screen of a path that is not in the route table: the path names the route. */
+function PathRoute() {
+  const { pathname } = useLocation();
+  // Hidden screens see later locations too: the name is the one the screen was opened with.
+  const [name] = useState(() => routeNameOfPath(pathname));
+  return Router.generateRoute({ name });
+}
+
+function routeNameOfPath(pathname: string): string {
+  const name = pathname.replace(/^\//, '');
+  try {
+    return decodeURIComponent(name);
+  } catch {
+    return name;
+  }
+}
+
+/** The named routes; a route's path is "/" followed by its name. */
+export class Router {
+  /** The page of the named route; a name not in the table gives the page that says so. */
+  static generateRoute(settings: { name: string }): ReactElement {
+    switch (settings.name) {
+      case 'splash':
+        return <SplashView />;
+      case 'login':
+        return <LoginView />;
+      case 'dashboard':
+        return <DashboardView />;
+      default:
+        return <UnknownRouteView name={settings.name} />;
+    }
+  }
+
+  /** The routes of the router outlet, the named ones first and a catch-all last. */
+  static routes(): ReactElement[] {
+    const named = (name: string) => (
+      <Route key={name} path={`/${name}`} element={Router.generateRoute({ name })} />
+    );
+    return [
+      <Route key="/" path="/" element={Router.generateRoute({ name: startRoute })} />,
+      named('splash'),
+      named('login'),
+      named('dashboard'),
+      <Route key={webViewPath} path={webViewPath} element={<WebViewRoute />} />,
+      <Route key={picQrCodePath} path={picQrCodePath} element={<PICQRCodeView />} />,
+      <Route key={statisticsPath} path={statisticsPath} element={<StatisticsMain />} />,
+      <Route key="*" path="*" element={<PathRoute />} />,
+    ];
+  }
+}

@@ -1,0 +1,91 @@
+// @vitest-environment jsdom
+import { setupIonicReact } from '@ionic/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useState } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppColors } from '../../theme/AppColors';
+import { PrimaryButton } from './PrimaryButton';
+import { SearchWidget } from './SearchWidget';
+import { SortDropDownWidget } from './SortDropDownWidget';
+
+setupIonicReact({ mode: 'md' });
+
+afterEach(cleanup);
+
+/** An owner that takes the reported text as its search text, as the job list does. */
+function Owner({ onChanged }: { onChanged: (text: string) => void }) {
+  const [search, setSearch] = useState('');
+  return (
+    <SearchWidget
+      searchText={search}
+      hintText="Search"
+      onChanged={(text) => {
+        onChanged(text);
+        setSearch(text);
+      }}
+    />
+  );
+}
+
+describe('SearchWidget', () => {
+  it('reports every change; the clear button shows while the owner searches and reports "" once', async () => {
+    const changes = vi.fn();
+    render(<Owner onChanged={changes} />);
+    const field = screen.getByPlaceholderText('Search');
+    expect(screen.queryByRole('button', { name: 'Clear' })).toBeNull();
+    expect(field).toHaveStyle({ color: AppColors.black54 });
+
+    await userEvent.type(field, 'ab');
+    expect(changes.mock.calls).toEqual([['a'], ['ab']]);
+    expect(field).toHaveStyle({ color: AppColors.black });
+    expect(field).toHaveFocus();
+
+    await userEvent.click(screen.getByRole('button', { name: 'Clear' }));
+    expect(changes.mock.calls.slice(2)).toEqual([['']]);
+    expect(field).toHaveValue('');
+    expect(field).not.toHaveFocus();
+    expect(screen.queryByRole('button', { name: 'Clear' })).toBeNull();
+  });
+
+  it("never copies the owner's text into the field", () => {
+    render(<SearchWidget searchText="elsewhere" hintText="Search" onChanged={() => undefined} />);
+    expect(screen.getByPlaceholderText('Search')).toHaveValue('');
+    expect(screen.getByRole('button', { name: 'Clear' })).toBeVisible();
+  });
+});
+
+describe('PrimaryButton', () => {
+  it('shows its label and runs the action when pressed', async () => {
+    const pressed = vi.fn();
+    render(
+      <PrimaryButton
+        text="LOGIN"
+        textColor="#FFFFFF"
+        backgroundColor="#00A300"
+        borderColor="#00A300"
+        minWidth={200}
+        height={48}
+        onPressed={pressed}
+      />,
+    );
+    await userEvent.click(screen.getByText('LOGIN'));
+    expect(pressed).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('SortDropDownWidget', () => {
+  it('offers the five entries, shows "Show All" until a choice, then the chosen entry, reporting it', () => {
+    const chosen = vi.fn();
+    const { container } = render(<SortDropDownWidget onChanged={chosen} />);
+    const select = container.querySelector('ion-select') as HTMLIonSelectElement;
+    const options = [...container.querySelectorAll('ion-select-option')].map((option) => option.textContent);
+    expect(options).toEqual(['Show All', 'A - Z', 'Z - A', 'Show absence only', 'Show present only']);
+    expect(select.placeholder).toBe('Show All');
+    expect(select.value).toBeUndefined();
+
+    fireEvent(select, new CustomEvent('ionChange', { detail: { value: 'Z - A' } }));
+    expect(chosen).toHaveBeenCalledWith('Z - A');
+    expect(select.value).toBe('Z - A');
+  });
+});
