@@ -1,10 +1,8 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { defineConfig } from '@playwright/test';
+import { E2E_APP_PORT, E2E_BACKEND_PORT } from './e2e/support/ports';
 
-/** Ports of the servers the end-to-end run starts for itself, apart from `npm start`'s. */
-export const E2E_APP_PORT = 5183;
-export const E2E_BACKEND_PORT = 8797;
 
 function findChromium(): string {
   const fromSetting = process.env.CHROMIUM_PATH;

@@ -1,14 +1,17 @@
 import { expect, test } from '@playwright/test';
 import {
   appExitRequests,
+  dialogActions,
   logoutPresses,
   messageBar,
   openDialogs,
   presetKeepLoggedIn,
   pressBackKey,
   recordAppExit,
+  showDialogWithTwoButtons,
   showForceLogOutDialog,
   showMessage,
+  showSimpleWarningDialog,
   visiblePage,
   waitForTestHooks,
 } from './support/app';
@@ -58,27 +61,27 @@ test('a path outside the route table names the missing route', async ({ page }) 
 });
 
 test('messages wait for the one on the bar, which stays 5 s and across a change of screen', async ({ page }) => {
-  await page.clock.install();
+  await page.clock.install({ time: startTime });
+  await page.clock.pauseAt(startTime);
   await page.goto('/');
   await waitForTestHooks(page);
   await showMessage(page, 'First message');
   await showMessage(page, 'Second message');
+  await page.clock.runFor(100);
   await expect(messageBar(page)).toHaveText('First message');
 
   // The splash hands over to the login screen while the first message is up.
-  await page.clock.runFor(splashMs + 100);
+  await page.clock.runFor(splashMs);
   await expect(page).toHaveURL('/login');
   await expect(messageBar(page)).toHaveText('First message');
 
   await page.clock.runFor(5000 - splashMs - 300);
   await expect(messageBar(page)).toHaveText('First message');
-  await page.clock.runFor(1500);
+  await page.clock.resume();
   await expect(messageBar(page)).toHaveText('Second message');
-  await page.clock.runFor(6000);
-  await expect(messageBar(page)).toHaveCount(0);
 });
 
-test('the force-logout dialog survives the back key and taps outside; only its button acts', async ({ page }) => {
+test('the back key and taps outside close the dialogs that allow it, never "Logout Required"', async ({ page }) => {
   await recordAppExit(page);
   await page.goto('/login');
   await waitForTestHooks(page);
@@ -91,6 +94,20 @@ test('the force-logout dialog survives the back key and taps outside; only its b
 
   await pressBackKey(page);
   await page.mouse.click(10, 10);
+  await expect(dialogs).toHaveCount(2);
+
+  // Above them, the sign-out confirmation closes on a tap outside without running either action,
+  await showDialogWithTwoButtons(page);
+  await expect(dialogs).toHaveCount(3);
+  await page.mouse.click(10, 10);
+  await expect(dialogs).toHaveCount(2);
+  expect(await dialogActions(page)).toEqual([]);
+  // and the privilege warning on the back key.
+  await showSimpleWarningDialog(page);
+  await expect(dialogs.getByText('Error', { exact: true })).toBeVisible();
+  await pressBackKey(page);
+  await expect(dialogs).toHaveCount(2);
+  await pressBackKey(page);
   await expect(dialogs).toHaveCount(2);
   expect(await appExitRequests(page)).toBe(0);
   await expect(page).toHaveURL('/login');

@@ -2,12 +2,16 @@ import type { Account } from './auth';
 import type { Dataset, DepartmentRecord, JobRecord, ShiftEntry } from './model';
 import { createDataset } from './seed/seed';
 
+/** How many accounts' copies are kept; the copy used longest ago goes first (about 2 MB each). */
+const KEPT_DATASETS = 64;
+
 /**
  * The demo data, one copy per account, so that parallel sessions of different accounts never
  * see each other's scans. A copy is made from the seed on the account's first use, relative
  * to the clock at that moment.
  */
 export class DataStore {
+  /** In order of last use, the most recent last. */
   private readonly datasets = new Map<string, Dataset>();
 
   constructor(
@@ -17,9 +21,15 @@ export class DataStore {
 
   datasetFor(account: Account): Dataset {
     let dataset = this.datasets.get(account.email);
-    if (!dataset) {
+    if (dataset) {
+      this.datasets.delete(account.email);
+    } else {
       dataset = createDataset(this.clockFor(account.email), this.timeZone, account.user.name);
-      this.datasets.set(account.email, dataset);
+    }
+    this.datasets.set(account.email, dataset);
+    for (const email of this.datasets.keys()) {
+      if (this.datasets.size <= KEPT_DATASETS) break;
+      this.datasets.delete(email);
     }
     return dataset;
   }

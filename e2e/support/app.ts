@@ -50,10 +50,12 @@ interface AppTestHooks {
   DialogHelper: {
     showMessage(screen: object, text: string): Promise<void>;
     showForceLogOutDialog(screen: object, logoutAction: () => void): Promise<void>;
+    showSimpleWarningDialog(screen: object): Promise<void>;
+    showDialogWithTwoButtons(screen: object, cancelAction: () => void, confirmAction: () => void): Promise<void>;
   };
 }
 
-type WindowWithHooks = Window & { __appTest: AppTestHooks; __logoutPresses: number };
+type WindowWithHooks = Window & { __appTest: AppTestHooks; __logoutPresses: number; __dialogActions: string[] };
 
 /** Waits until the app has started and installed its test hooks. */
 export async function waitForTestHooks(page: Page): Promise<void> {
@@ -76,6 +78,32 @@ export async function showForceLogOutDialog(page: Page): Promise<void> {
     const { DialogHelper, appScreen } = target.__appTest;
     void DialogHelper.showForceLogOutDialog(appScreen, () => target.__logoutPresses++);
   });
+}
+
+/** Opens the privilege warning. */
+export async function showSimpleWarningDialog(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const { DialogHelper, appScreen } = (window as WindowWithHooks).__appTest;
+    void DialogHelper.showSimpleWarningDialog(appScreen);
+  });
+}
+
+/** Opens the sign-out confirmation; its buttons' actions are recorded (`dialogActions`). */
+export async function showDialogWithTwoButtons(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const target = window as WindowWithHooks;
+    target.__dialogActions ??= [];
+    const { DialogHelper, appScreen } = target.__appTest;
+    void DialogHelper.showDialogWithTwoButtons(
+      appScreen,
+      () => target.__dialogActions.push('cancel'),
+      () => target.__dialogActions.push('confirm'),
+    );
+  });
+}
+
+export function dialogActions(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as WindowWithHooks).__dialogActions ?? []);
 }
 
 export function logoutPresses(page: Page): Promise<number> {

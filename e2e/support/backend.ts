@@ -8,7 +8,7 @@ import { qrKeysFrom } from '../../demo-backend/src/qrKeys';
 import { encryptIcNumber } from '../../demo-backend/src/qrPayload';
 import type { RecordedRequest, RequestFilter } from '../../demo-backend/src/requestLog';
 import type { Behaviour, BehaviourChange } from '../../demo-backend/src/settings';
-import { E2E_BACKEND_PORT } from '../../playwright.config';
+import { E2E_BACKEND_PORT } from './ports';
 
 export type { Dataset, Fault, FaultRule, PicCodeData, RecordedRequest, ShiftEntry, ShiftRole };
 

@@ -1,0 +1,122 @@
+import { expect, test, type Page } from '@playwright/test';
+import {
+  appExitRequests,
+  messageBar,
+  openDialogs,
+  pressBackKey,
+  recordAppExit,
+  signIn,
+  visiblePage,
+} from './support/app';
+import { STAFF_EMAIL, addFault, picEmailFor, requests } from './support/backend';
+
+const privilegeWarning =
+  'You don’t have the required role or privilege to complete this action. Please contact your administrator to get necessary access.';
+
+/** Opens the dashboard's side panel and gives it. */
+async function openSidePanel(page: Page) {
+  await visiblePage(page).getByRole('button', { name: 'Menu' }).click();
+  const panel = visiblePage(page).locator('ion-menu');
+  await expect(panel).toHaveClass(/show-menu/);
+  return panel;
+}
+
+test('the side panel shows the user name in capitals and the version', async ({ page }, testInfo) => {
+  await signIn(page, picEmailFor(testInfo));
+  const panel = await openSidePanel(page);
+  await expect(panel.getByText('NUR AISYAH', { exact: true })).toBeVisible();
+  await expect(panel.getByText('v 1.7.4', { exact: true })).toBeVisible();
+
+  await panel.getByRole('button', { name: 'Close' }).click();
+  await expect(panel).not.toHaveClass(/show-menu/);
+});
+
+test('statistics refused by the privilege check: the warning, and the dashboard as it was', async ({ page }) => {
+  await signIn(page, STAFF_EMAIL);
+  const panel = await openSidePanel(page);
+  await panel.getByText('Statistics').click();
+
+  const dialog = openDialogs(page);
+  await expect(dialog.getByText('Error', { exact: true })).toBeVisible();
+  await expect(dialog.getByText(privilegeWarning)).toBeVisible();
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page).toHaveURL('/dashboard');
+  await expect(panel).toHaveClass(/show-menu/);
+});
+
+test('statistics granted: the statistics screen opens over the dashboard', async ({ page }, testInfo) => {
+  const email = picEmailFor(testInfo);
+  await signIn(page, email);
+  const panel = await openSidePanel(page);
+  await panel.getByText('Statistics').click();
+
+  await expect(page).toHaveURL('/statistics');
+  const statistics = visiblePage(page);
+  await expect(statistics.locator('ion-title')).toHaveText('Statistics');
+  expect(await requests({ email, path: 'privilege' })).toHaveLength(1);
+
+  await statistics.getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL('/dashboard');
+  await expect(panel).toHaveClass(/show-menu/);
+});
+
+test('"Cancel" in the sign-out confirmation keeps the user signed in', async ({ page }, testInfo) => {
+  const email = picEmailFor(testInfo);
+  await signIn(page, email);
+  const panel = await openSidePanel(page);
+  await panel.getByText('LOGOUT').click();
+  await expect(panel).not.toHaveClass(/show-menu/);
+
+  const dialog = openDialogs(page);
+  await expect(dialog.getByText('Are you sure you want to logout?')).toBeVisible();
+  await dialog.getByRole('button', { name: 'Cancel' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page).toHaveURL('/dashboard');
+  expect(await requests({ email, path: 'pic_logout' })).toHaveLength(0);
+});
+
+for (const { backend, message } of [
+  { backend: 'answering', message: undefined },
+  { backend: 'unreachable', message: 'No Internet Connection' },
+]) {
+  test(`"Yes" signs out with the backend ${backend}, and back does not return`, async ({ page }, testInfo) => {
+    const email = picEmailFor(testInfo);
+    await recordAppExit(page);
+    await signIn(page, email, { keepLoggedIn: true });
+    if (message) await addFault({ path: 'pic_logout', email, drop: true });
+
+    const panel = await openSidePanel(page);
+    await panel.getByText('LOGOUT').click();
+    await openDialogs(page).getByRole('button', { name: 'Yes' }).click();
+
+    await expect(page).toHaveURL('/login');
+    await expect(openDialogs(page)).toHaveCount(0);
+    await expect(visiblePage(page).getByRole('button', { name: 'LOGIN' })).toBeVisible();
+    if (message) await expect(messageBar(page)).toContainText(message);
+    expect(await requests({ email, path: 'pic_logout' })).toHaveLength(1);
+
+    // Only the login screen is left: the back key leaves the app.
+    await pressBackKey(page);
+    await expect.poll(() => appExitRequests(page)).toBe(1);
+    await expect(page).toHaveURL('/login');
+    // The sign-in is forgotten: a new start of the app asks for it again.
+    await page.goto('/');
+    await expect(page).toHaveURL('/login');
+  });
+}
+
+test('a 401 answer leads through "Logout Required" to the login screen', async ({ page }, testInfo) => {
+  const email = picEmailFor(testInfo);
+  await signIn(page, email);
+  await addFault({ path: 'privilege', email, status: 401, body: { message: 'Unauthenticated.' }, times: 1 });
+  const panel = await openSidePanel(page);
+  await panel.getByText('Statistics').click();
+
+  const dialog = openDialogs(page);
+  await expect(dialog.getByText('Logout Required')).toBeVisible();
+  await expect(dialog.getByText('You need to log in again to continue using the app')).toBeVisible();
+  await dialog.getByRole('button', { name: 'Logout' }).click();
+  await expect(page).toHaveURL('/login');
+  await expect(openDialogs(page)).toHaveCount(0);
+});
