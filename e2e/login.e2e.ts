@@ -39,7 +39,9 @@ test('checks both fields when LOGIN is pressed and sends nothing while one is wr
     await password.fill(typed.password);
     await loginButton.click();
     for (const message of validationMessages) {
-      await expect(login.getByText(message, { exact: true })).toHaveCount(typed.shown.includes(message) ? 1 : 0);
+      await expect(login.getByText(message, { exact: true })).toHaveCount(
+        typed.shown.includes(message) ? 1 : 0,
+      );
     }
   }
 
@@ -96,7 +98,9 @@ for (const { ticked, afterRestart } of [
   });
 }
 
-test('"Forgot Password? click here" opens the forgot-password page on top; back returns', async ({ page }) => {
+test('"Forgot Password? click here" opens the forgot-password page on top; back returns', async ({
+  page,
+}) => {
   const { login } = await openLogin(page);
   await expect(login.getByText('v 1.7.4')).toBeVisible();
   await login.getByText('click here').click();
@@ -108,7 +112,9 @@ test('"Forgot Password? click here" opens the forgot-password page on top; back 
   await expect(visiblePage(page).getByRole('button', { name: 'LOGIN' })).toBeVisible();
 });
 
-test('the eye button shows the password, and the choice outlives the login screen', async ({ page }, testInfo) => {
+test('the eye button shows the password, and the choice outlives the login screen', async ({
+  page,
+}, testInfo) => {
   const { login, password } = await openLogin(page);
   await expect(password).toHaveAttribute('type', 'password');
   await login.getByRole('button', { name: 'Show password' }).click();

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import {
   appExitRequests,
   dialogActions,
@@ -12,12 +12,16 @@ import {
   showForceLogOutDialog,
   showMessage,
   showSimpleWarningDialog,
+  tapOutsideDialog,
   visiblePage,
   waitForTestHooks,
 } from './support/app';
 
 const splashMs = 2000;
 const startTime = new Date('2025-03-01T09:00:00+08:00');
+
+/** The splash screen, whichever state its timer is in. */
+const splashOf = (page: Page) => page.locator('ion-router-outlet > .ion-page.splash-view');
 
 test.describe('start-up', () => {
   for (const { keepLoggedIn, route } of [
@@ -28,39 +32,47 @@ test.describe('start-up', () => {
     test(`the splash stays 2 s, then opens ${route} as the only screen (stored choice ${keepLoggedIn})`, async ({
       page,
     }) => {
-      await recordAppExit(page);
       if (keepLoggedIn !== undefined) await presetKeepLoggedIn(page, keepLoggedIn);
       await page.clock.install({ time: startTime });
       await page.clock.pauseAt(startTime);
       await page.goto('/');
-      const splash = page.locator('ion-router-outlet > .ion-page').filter({ has: page.getByLabel('Loading') });
       await page.clock.runFor(100);
-      await expect(splash).toBeVisible();
+      await expect(splashOf(page)).toBeVisible();
       await page.clock.runFor(splashMs - 200);
       await expect(page).toHaveURL('/');
-      await expect(splash).toBeVisible();
+      await expect(splashOf(page)).toBeVisible();
 
       await page.clock.runFor(200);
       await page.clock.resume();
       await expect(page).toHaveURL(route);
       await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(1);
-      await expect(splash).toHaveCount(0);
-      if (route === '/login') await expect(visiblePage(page).getByText('Email Address')).toBeVisible();
-
-      // Nothing lies below the new screen: the back key leaves the app.
-      await pressBackKey(page);
-      await expect.poll(() => appExitRequests(page)).toBe(1);
-      await expect(page).toHaveURL(route);
+      await expect(splashOf(page)).toHaveCount(0);
     });
   }
+
+  test('back on the screen the splash opened leaves the app', async ({ page }) => {
+    await recordAppExit(page);
+    await page.clock.install({ time: startTime });
+    await page.goto('/');
+    await page.clock.fastForward(splashMs);
+    await expect(visiblePage(page).getByText('Email Address')).toBeVisible();
+    await pressBackKey(page);
+    await expect.poll(() => appExitRequests(page)).toBe(1);
+    await expect(visiblePage(page).getByText('Email Address')).toBeVisible();
+    await expect(splashOf(page)).toHaveCount(0);
+  });
 });
 
 test('a path outside the route table names the missing route', async ({ page }) => {
   await page.goto('/no-such-route');
-  await expect(visiblePage(page).getByText('No route defined for no-such-route', { exact: true })).toBeVisible();
+  await expect(
+    visiblePage(page).getByText('No route defined for no-such-route', { exact: true }),
+  ).toBeVisible();
 });
 
-test('messages wait for the one on the bar, which stays 5 s and across a change of screen', async ({ page }) => {
+test('messages wait for the one on the bar, which stays 5 s and across a change of screen', async ({
+  page,
+}) => {
   await page.clock.install({ time: startTime });
   await page.clock.pauseAt(startTime);
   await page.goto('/');
@@ -81,7 +93,9 @@ test('messages wait for the one on the bar, which stays 5 s and across a change 
   await expect(messageBar(page)).toHaveText('Second message');
 });
 
-test('the back key and taps outside close the dialogs that allow it, never "Logout Required"', async ({ page }) => {
+test('the back key and taps outside close the dialogs that allow it, never "Logout Required"', async ({
+  page,
+}) => {
   await recordAppExit(page);
   await page.goto('/login');
   await waitForTestHooks(page);
@@ -93,13 +107,13 @@ test('the back key and taps outside close the dialogs that allow it, never "Logo
   await expect(dialogs.last().getByText('You need to log in again to continue using the app')).toBeVisible();
 
   await pressBackKey(page);
-  await page.mouse.click(10, 10);
+  await tapOutsideDialog(page);
   await expect(dialogs).toHaveCount(2);
 
   // Above them, the sign-out confirmation closes on a tap outside without running either action,
   await showDialogWithTwoButtons(page);
-  await expect(dialogs).toHaveCount(3);
-  await page.mouse.click(10, 10);
+  await expect(dialogs.getByText('Are you sure you want to logout?')).toBeVisible();
+  await tapOutsideDialog(page);
   await expect(dialogs).toHaveCount(2);
   expect(await dialogActions(page)).toEqual([]);
   // and the privilege warning on the back key.
@@ -118,7 +132,8 @@ test('the back key and taps outside close the dialogs that allow it, never "Logo
   await expect(dialogs).toHaveCount(2);
 });
 
-test('the in-app web page shows the address under its top bar; the back arrow closes it', async ({ page }) => {
+test('the in-app web page shows the address under its top bar; the back key closes it', async ({ page }) => {
+  await recordAppExit(page);
   await page.goto('/login');
   await visiblePage(page).getByText('click here').click();
   await expect(page).toHaveURL('/webview');
@@ -126,9 +141,10 @@ test('the in-app web page shows the address under its top bar; the back arrow cl
   await expect(content.getByRole('heading', { name: 'Forgot your password?' })).toBeVisible();
   await expect(page.locator('ion-loading.loading-overlay:not(.overlay-hidden)')).toHaveCount(0);
 
-  await visiblePage(page).getByRole('button', { name: 'Back' }).click();
+  await pressBackKey(page);
   await expect(page).toHaveURL('/login');
   await expect(visiblePage(page).getByText('Email Address')).toBeVisible();
+  expect(await appExitRequests(page)).toBe(0);
 });
 
 test('offline, the in-app web page shows the notice instead of the content', async ({ page }) => {

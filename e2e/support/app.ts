@@ -11,6 +11,14 @@ export function openDialogs(page: Page): Locator {
   return page.locator('ion-modal.app-dialog:not(.overlay-hidden)');
 }
 
+/** Taps outside the topmost dialog, on its backdrop. */
+export async function tapOutsideDialog(page: Page): Promise<void> {
+  await openDialogs(page)
+    .last()
+    .locator('ion-backdrop')
+    .click({ position: { x: 10, y: 10 } });
+}
+
 /** The message bar. */
 export function messageBar(page: Page): Locator {
   return page.locator('ion-toast.message-bar');
@@ -32,16 +40,15 @@ export async function presetKeepLoggedIn(page: Page, keepLoggedIn: boolean): Pro
  */
 export async function recordAppExit(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const counter = window as unknown as { __appExitRequests: number };
-    counter.__appExitRequests = 0;
+    window.__appExitRequests = 0;
     window.close = () => {
-      counter.__appExitRequests++;
+      window.__appExitRequests = (window.__appExitRequests ?? 0) + 1;
     };
   });
 }
 
 export function appExitRequests(page: Page): Promise<number> {
-  return page.evaluate(() => (window as unknown as { __appExitRequests: number }).__appExitRequests);
+  return page.evaluate(() => window.__appExitRequests ?? 0);
 }
 
 /** The part of the development build's test hooks (`window.__appTest`) the tests use. */
@@ -51,21 +58,34 @@ interface AppTestHooks {
     showMessage(screen: object, text: string): Promise<void>;
     showForceLogOutDialog(screen: object, logoutAction: () => void): Promise<void>;
     showSimpleWarningDialog(screen: object): Promise<void>;
-    showDialogWithTwoButtons(screen: object, cancelAction: () => void, confirmAction: () => void): Promise<void>;
+    showDialogWithTwoButtons(
+      screen: object,
+      cancelAction: () => void,
+      confirmAction: () => void,
+    ): Promise<void>;
   };
 }
 
-type WindowWithHooks = Window & { __appTest: AppTestHooks; __logoutPresses: number; __dialogActions: string[] };
+declare global {
+  interface Window {
+    /** Installed by development builds. */
+    __appTest?: AppTestHooks;
+    /** Kept by the tests themselves. */
+    __appExitRequests?: number;
+    __logoutPresses?: number;
+    __dialogActions?: string[];
+  }
+}
 
 /** Waits until the app has started and installed its test hooks. */
 export async function waitForTestHooks(page: Page): Promise<void> {
-  await expect.poll(() => page.evaluate(() => '__appTest' in window)).toBe(true);
+  await expect.poll(() => page.evaluate(() => window.__appTest !== undefined)).toBe(true);
 }
 
 /** Shows a text on the message bar, as a screen would. */
 export async function showMessage(page: Page, text: string): Promise<void> {
   await page.evaluate((message) => {
-    const { DialogHelper, appScreen } = (window as WindowWithHooks).__appTest;
+    const { DialogHelper, appScreen } = window.__appTest!;
     void DialogHelper.showMessage(appScreen, message);
   }, text);
 }
@@ -73,17 +93,21 @@ export async function showMessage(page: Page, text: string): Promise<void> {
 /** Opens the force-logout dialog; its button counts its presses (`logoutPresses`). */
 export async function showForceLogOutDialog(page: Page): Promise<void> {
   await page.evaluate(() => {
-    const target = window as WindowWithHooks;
-    target.__logoutPresses ??= 0;
-    const { DialogHelper, appScreen } = target.__appTest;
-    void DialogHelper.showForceLogOutDialog(appScreen, () => target.__logoutPresses++);
+    const { DialogHelper, appScreen } = window.__appTest!;
+    void DialogHelper.showForceLogOutDialog(appScreen, () => {
+      window.__logoutPresses = (window.__logoutPresses ?? 0) + 1;
+    });
   });
+}
+
+export function logoutPresses(page: Page): Promise<number> {
+  return page.evaluate(() => window.__logoutPresses ?? 0);
 }
 
 /** Opens the privilege warning. */
 export async function showSimpleWarningDialog(page: Page): Promise<void> {
   await page.evaluate(() => {
-    const { DialogHelper, appScreen } = (window as WindowWithHooks).__appTest;
+    const { DialogHelper, appScreen } = window.__appTest!;
     void DialogHelper.showSimpleWarningDialog(appScreen);
   });
 }
@@ -91,23 +115,18 @@ export async function showSimpleWarningDialog(page: Page): Promise<void> {
 /** Opens the sign-out confirmation; its buttons' actions are recorded (`dialogActions`). */
 export async function showDialogWithTwoButtons(page: Page): Promise<void> {
   await page.evaluate(() => {
-    const target = window as WindowWithHooks;
-    target.__dialogActions ??= [];
-    const { DialogHelper, appScreen } = target.__appTest;
+    const { DialogHelper, appScreen } = window.__appTest!;
+    const record = (action: string) => (window.__dialogActions ??= []).push(action);
     void DialogHelper.showDialogWithTwoButtons(
       appScreen,
-      () => target.__dialogActions.push('cancel'),
-      () => target.__dialogActions.push('confirm'),
+      () => record('cancel'),
+      () => record('confirm'),
     );
   });
 }
 
 export function dialogActions(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window as WindowWithHooks).__dialogActions ?? []);
-}
-
-export function logoutPresses(page: Page): Promise<number> {
-  return page.evaluate(() => (window as WindowWithHooks).__logoutPresses);
+  return page.evaluate(() => window.__dialogActions ?? []);
 }
 
 export interface SignInOptions {

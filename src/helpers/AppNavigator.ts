@@ -33,7 +33,9 @@ interface HandOverState {
 }
 
 function isHandOverState(state: unknown): state is HandOverState {
-  return typeof state === 'object' && state !== null && typeof (state as HandOverState).handOverKey === 'string';
+  return (
+    typeof state === 'object' && state !== null && typeof (state as HandOverState).handOverKey === 'string'
+  );
 }
 
 function router(): BoundRouter {

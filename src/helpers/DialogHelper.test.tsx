@@ -72,19 +72,22 @@ describe('DialogHelper dialogs', () => {
       texts: ['Logout', 'Are you sure you want to logout?'],
       buttons: ['Cancel', 'Yes'],
     },
-  ])('$name: each button runs its own action only, handing it the dialog', async ({ open, texts, buttons }) => {
-    const actions = buttons.map(() => vi.fn());
-    void open(actions);
-    const dialog = drawLastDialog();
-    expect(dialog.dismissible).toBe(true);
-    for (const text of texts) expect(screen.getByText(text)).toBeVisible();
-    for (const [index, label] of buttons.entries()) {
-      await userEvent.click(screen.getByRole('button', { name: label }));
-      expect(actions[index]).toHaveBeenCalledTimes(1);
-      expect(actions[index].mock.calls[0][0]).toHaveProperty('close');
-    }
-    expect(dialog.isOpen()).toBe(true);
-  });
+  ])(
+    '$name: each button runs its own action only, handing it the dialog',
+    async ({ open, texts, buttons }) => {
+      const actions = buttons.map(() => vi.fn());
+      void open(actions);
+      const dialog = drawLastDialog();
+      expect(dialog.dismissible).toBe(true);
+      for (const text of texts) expect(screen.getByText(text)).toBeVisible();
+      for (const [index, label] of buttons.entries()) {
+        await userEvent.click(screen.getByRole('button', { name: label }));
+        expect(actions[index]).toHaveBeenCalledTimes(1);
+        expect(actions[index].mock.calls[0][0]).toHaveProperty('close');
+      }
+      expect(dialog.isOpen()).toBe(true);
+    },
+  );
 
   it('shows nothing for a screen that has closed', async () => {
     await DialogHelper.showSimpleWarningDialog({ isOpen: false });
@@ -98,26 +101,31 @@ describe('NewVersionDialog', () => {
   it.each([
     { outcome: 'opened', open: () => Promise.resolve() },
     { outcome: 'refused', open: () => Promise.reject(new Error('No handler for the address')) },
-  ])('"UPDATE NOW" hands over the store listing and closes once the platform answered ($outcome)', async ({ open }) => {
-    let answer: () => void = () => undefined;
-    const opener = vi.spyOn(device.urlOpener, 'open').mockImplementation(
-      () => new Promise<void>((resolve, reject) => (answer = () => void open().then(resolve, reject))),
-    );
-    void NewVersionDialog.showNewVersionWarningDialog(openScreen);
-    const dialog = drawLastDialog();
-    expect(dialog.dismissible).toBe(true);
-    for (const text of [
-      'New version available',
-      'Looks like you have older version of the app.',
-      'Please update to get latest features and best experience.',
-    ]) {
-      expect(screen.getByText(text)).toBeVisible();
-    }
+  ])(
+    '"UPDATE NOW" hands over the store listing and closes once the platform answered ($outcome)',
+    async ({ open }) => {
+      let answer: () => void = () => undefined;
+      const opener = vi
+        .spyOn(device.urlOpener, 'open')
+        .mockImplementation(
+          () => new Promise<void>((resolve, reject) => (answer = () => void open().then(resolve, reject))),
+        );
+      void NewVersionDialog.showNewVersionWarningDialog(openScreen);
+      const dialog = drawLastDialog();
+      expect(dialog.dismissible).toBe(true);
+      for (const text of [
+        'New version available',
+        'Looks like you have older version of the app.',
+        'Please update to get latest features and best experience.',
+      ]) {
+        expect(screen.getByText(text)).toBeVisible();
+      }
 
-    await userEvent.click(screen.getByRole('button', { name: 'UPDATE NOW' }));
-    expect(opener).toHaveBeenCalledWith(config.storeListingUrl);
-    expect(dialog.isOpen()).toBe(true);
-    answer();
-    await vi.waitFor(() => expect(dialog.isOpen()).toBe(false));
-  });
+      await userEvent.click(screen.getByRole('button', { name: 'UPDATE NOW' }));
+      expect(opener).toHaveBeenCalledWith(config.storeListingUrl);
+      expect(dialog.isOpen()).toBe(true);
+      answer();
+      await vi.waitFor(() => expect(dialog.isOpen()).toBe(false));
+    },
+  );
 });

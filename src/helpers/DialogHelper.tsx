@@ -74,7 +74,11 @@ export class DialogHelper {
       <DialogFrame
         title={
           <div style={{ textAlign: 'center' }}>
-            <IonIcon icon={warning} aria-hidden="true" style={{ fontSize: 65, color: AppColors.warningYellow }} />
+            <IonIcon
+              icon={warning}
+              aria-hidden="true"
+              style={{ fontSize: 65, color: AppColors.warningYellow }}
+            />
           </div>
         }
         actions={

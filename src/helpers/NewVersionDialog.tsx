@@ -17,14 +17,20 @@ export class NewVersionDialog {
       <div className="new-version-dialog">
         <img className="new-version-dialog__picture" src={pictureUrl} alt="" />
         <div style={ViewDecoration.textStyleRegular(AppColors.text, 18)}>New version available</div>
-        <div className="new-version-dialog__lines" style={ViewDecoration.textStyleRegular(AppColors.black54, 15)}>
+        <div
+          className="new-version-dialog__lines"
+          style={ViewDecoration.textStyleRegular(AppColors.black54, 15)}
+        >
           <div>Looks like you have older version of the app.</div>
           <div>Please update to get latest features and best experience.</div>
         </div>
         <button
           type="button"
           className="new-version-dialog__update"
-          style={{ ...ViewDecoration.textStyleRegular(AppColors.white, 20), background: AppColors.lightGreen }}
+          style={{
+            ...ViewDecoration.textStyleRegular(AppColors.white, 20),
+            background: AppColors.lightGreen,
+          }}
           onClick={() => void openStoreListing(dialog)}
         >
           UPDATE NOW

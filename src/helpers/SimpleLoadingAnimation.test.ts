@@ -7,7 +7,10 @@ const openScreen = { isOpen: true };
 const closedScreen = { isOpen: false };
 
 const spinners = () => overlayStore.getSnapshot().dialogs.filter((dialog) => dialog.kind === 'spinner');
-const openSpinnerIds = () => spinners().filter((dialog) => dialog.open).map((dialog) => dialog.id);
+const openSpinnerIds = () =>
+  spinners()
+    .filter((dialog) => dialog.open)
+    .map((dialog) => dialog.id);
 
 /** What the overlay host reports once a closing dialog has left the screen. */
 const finishClosing = () => {

@@ -89,7 +89,9 @@ export class OverlayStore {
     const control: DialogControl = { close: () => this.closeDialog(id) };
     const base = { id, dismissible: options.dismissible, open: true, control };
     const entry: DialogEntry =
-      options.kind === 'dialog' ? { ...base, kind: 'dialog', render: options.render } : { ...base, kind: 'spinner' };
+      options.kind === 'dialog'
+        ? { ...base, kind: 'dialog', render: options.render }
+        : { ...base, kind: 'spinner' };
     const closed = new Promise<void>((resolve) => this.bookkeeping.set(id, { resolve, onClosing }));
     this.publish({ ...this.snapshot, dialogs: [...this.snapshot.dialogs, entry] });
     return { control, closed };
@@ -102,7 +104,9 @@ export class OverlayStore {
     this.runOnClosing(id);
     this.publish({
       ...this.snapshot,
-      dialogs: this.snapshot.dialogs.map((dialog) => (dialog.id === id ? { ...dialog, open: false } : dialog)),
+      dialogs: this.snapshot.dialogs.map((dialog) =>
+        dialog.id === id ? { ...dialog, open: false } : dialog,
+      ),
     });
   }
 

@@ -18,6 +18,7 @@ class CounterProvider extends BaseProvider {
 }
 
 let built: CounterProvider[];
+let setSystemUi: ReturnType<typeof vi.spyOn>;
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -29,7 +30,7 @@ beforeEach(() => {
     built.push(model);
     return model;
   });
-  vi.spyOn(AppHelpers, 'setSystemUi').mockImplementation(() => undefined);
+  setSystemUi = vi.spyOn(AppHelpers, 'setSystemUi').mockImplementation(() => undefined);
 });
 
 afterEach(() => {
@@ -62,12 +63,12 @@ describe('BaseView', () => {
     act(() => model.increment());
     expect(screen.getByText(/A: Busy 1/)).toBeInTheDocument();
     // Only building the screen itself styles the status bar, not the builder's redraws.
-    expect(AppHelpers.setSystemUi).toHaveBeenCalledTimes(1);
+    expect(setSystemUi).toHaveBeenCalledTimes(1);
 
     rerender(screenOf('B'));
     expect(screen.getByText(/B: Busy 1/)).toBeInTheDocument();
     expect(built).toHaveLength(1);
-    expect(AppHelpers.setSystemUi).toHaveBeenCalledTimes(2);
+    expect(setSystemUi).toHaveBeenCalledTimes(2);
 
     const dispose = vi.spyOn(model, 'dispose');
     unmount();

@@ -5,7 +5,11 @@ import { locator } from '../locator';
 import type { BaseProvider } from '../provider/BaseProvider';
 import { useScreen, type Screen } from './Screen';
 
-export type BaseViewBuilder<T extends BaseProvider> = (screen: Screen, model: T, child?: ReactNode) => ReactNode;
+export type BaseViewBuilder<T extends BaseProvider> = (
+  screen: Screen,
+  model: T,
+  child?: ReactNode,
+) => ReactNode;
 
 export interface BaseViewProps<T extends BaseProvider> {
   /** The model's type, as registered in the locator. */

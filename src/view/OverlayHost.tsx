@@ -37,7 +37,12 @@ export function OverlayHost() {
           onDidDismiss={() => afterDismissal(() => overlayStore.messageDismissed(message.id))}
         />
       )}
-      <IonLoading isOpen={loadingOverlay} backdropDismiss={false} spinner="circular" className="loading-overlay" />
+      <IonLoading
+        isOpen={loadingOverlay}
+        backdropDismiss={false}
+        spinner="circular"
+        className="loading-overlay"
+      />
     </>
   );
 }

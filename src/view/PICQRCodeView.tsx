@@ -1,13 +1,14 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowBack, refresh } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { AppNavigator } from '../helpers/AppNavigator';
 import type { QrCodeData } from '../models/attendance/qr_code_data_model';
 import { Api } from '../services/Api';
 import { PicQrRefresher, type PicQrState } from './pic_qr/PicQrRefresher';
 import { QrImage } from './pic_qr/QrImage';
 import { defaultRefreshSeconds, periodFromTimeout } from './pic_qr/refreshPeriod';
-import { useScreen, type Screen } from './Screen';
+import type { Screen } from './Screen';
+import { usePageVisit } from './usePageVisit';
 import './pic_qr/PICQRCodeView.css';
 
 function loadCode(screen: Screen): Promise<QrCodeData | null> {
@@ -32,21 +33,21 @@ function shownCode({ codeData, periodSeconds }: PicQrState<QrCodeData>): ShownCo
   };
 }
 
+const noCode: PicQrState<QrCodeData> = { codeData: null, periodSeconds: defaultRefreshSeconds };
+
 /** The PIC's own QR code, as the backend generates it, reloaded every refresh period. */
 export function PICQRCodeView() {
-  const screen = useScreen();
-  const [state, setState] = useState<PicQrState<QrCodeData>>({
-    codeData: null,
-    periodSeconds: defaultRefreshSeconds,
-  });
+  const [state, setState] = useState(noCode);
   const refresher = useRef<PicQrRefresher<QrCodeData>>(undefined);
 
-  useEffect(() => {
+  // Each opening starts afresh: no code, the first load and the timer at once; closing stops both.
+  usePageVisit((screen) => {
     const current = new PicQrRefresher<QrCodeData>(screen, loadCode, setState);
     refresher.current = current;
+    setState(noCode);
     current.start();
     return () => current.stop();
-  }, [screen]);
+  });
 
   const shown = shownCode(state);
 

@@ -18,7 +18,10 @@ export function SplashView() {
 
     const navigationPage = async () => {
       const keepLoggedIn = await SharedPref.getBoolFromSF().catch((error: unknown) => {
-        console.debug('Reading the keep-me-logged-in choice failed:', error instanceof Error ? error.name : error);
+        console.debug(
+          'Reading the keep-me-logged-in choice failed:',
+          error instanceof Error ? error.name : error,
+        );
         return false;
       });
       if (open) AppNavigator.replaceAll(keepLoggedIn ? 'dashboard' : 'login');
@@ -34,7 +37,7 @@ export function SplashView() {
   }, []);
 
   return (
-    <IonPage>
+    <IonPage className="splash-view">
       <IonContent style={navyBackground}>
         <div style={layout}>
           <BrandTitle size={28} />

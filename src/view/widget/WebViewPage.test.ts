@@ -15,7 +15,12 @@ describe('_hasNetwork', () => {
       flag: false,
       logged: true,
     },
-    { found: 'another failure', answer: () => Promise.reject(new Error('Something else')), flag: false, logged: false },
+    {
+      found: 'another failure',
+      answer: () => Promise.reject(new Error('Something else')),
+      flag: false,
+      logged: false,
+    },
   ])('$found gives the online flag $flag', async ({ answer, flag, logged }) => {
     vi.spyOn(device.connectivity, 'hasNetwork').mockImplementation(answer);
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);

@@ -1,0 +1,101 @@
+import { expect, test, type Page } from '@playwright/test';
+import QRCode from 'qrcode';
+import { messageBar, signIn, visiblePage } from './support/app';
+import { addFault, clearFaults, picEmailFor, requests, type PicCodeData } from './support/backend';
+import { readQrCodes } from './support/qrImage';
+
+const generatePath = 'generate_pic_attendance_data';
+
+/** How many codes the account has asked the backend for so far. */
+const codeRequests = async (email: string) => (await requests({ email, path: generatePath })).length;
+
+/** Lets a request that the page has just started reach the backend. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 500));
+
+const fakeNow = (page: Page) => page.evaluate(() => Date.now());
+
+function openPicQrCode(page: Page) {
+  return visiblePage(page).getByRole('button', { name: 'PIC QR code' }).click();
+}
+
+test('shows the backend’s code, reloads it one named period after the answer, and stops when closed', async ({
+  page,
+}, testInfo) => {
+  const email = picEmailFor(testInfo);
+  await page.clock.install();
+  await signIn(page, email);
+  // The first code comes 5 s late: the next load must count from its arrival, not from the opening.
+  await addFault({ path: generatePath, email, delayMs: 5000, times: 1 });
+  const firstAnswer = page.waitForResponse((response) => response.url().endsWith(`/${generatePath}`));
+  const openedAt = await fakeNow(page);
+  await openPicQrCode(page);
+
+  const code = (await (await firstAnswer).json()) as PicCodeData;
+  const screen = visiblePage(page).filter({ hasText: 'BACK' });
+  await expect(screen.getByText('Refresh every 30 seconds automatically')).toBeVisible();
+  await expect(screen.getByText(code.sub_data)).toBeVisible();
+  const image = screen.getByRole('img', { name: 'QR code' });
+  const [read] = await readQrCodes((await image.getAttribute('src')) ?? '');
+  expect(read).toMatchObject({
+    text: code.data,
+    ecLevel: 'L',
+    version: String(QRCode.create(code.data, { errorCorrectionLevel: 'L' }).version),
+  });
+
+  const answeredBy = await fakeNow(page);
+  await page.clock.pauseAt(answeredBy + 100);
+  // Past 30 s after the opening, but not yet 30 s after the answer: no second load.
+  await page.clock.runFor(Math.max(0, openedAt + 32_000 - (answeredBy + 100)));
+  await settle();
+  expect(await codeRequests(email)).toBe(1);
+  // 30 s after the answer (which came at the latest when it was seen) the second load starts.
+  await page.clock.runFor(answeredBy + 100 + 30_000 - (openedAt + 32_000) + 100);
+  await expect.poll(() => codeRequests(email)).toBe(2);
+  await expect(screen.getByText('Refresh every 30 seconds automatically')).toBeVisible();
+
+  await page.clock.resume();
+  await screen.getByRole('button', { name: 'BACK' }).click();
+  await expect(page).toHaveURL('/dashboard');
+  await expect(page.locator('.pic-qr-page:not(.ion-page-hidden)')).toHaveCount(0);
+  const afterClosing = await codeRequests(email);
+  await page.clock.runFor(180_000);
+  await settle();
+  expect(await codeRequests(email)).toBe(afterClosing);
+
+  // Opening it again starts afresh, with a load at once.
+  await openPicQrCode(page);
+  await expect.poll(() => codeRequests(email)).toBe(afterClosing + 1);
+  await expect(visiblePage(page).getByText('Refresh every 30 seconds automatically')).toBeVisible();
+});
+
+test('without a connection: the refresh prompt, a retry every 60 s, and one load per tap', async ({
+  page,
+}, testInfo) => {
+  const email = picEmailFor(testInfo);
+  await page.clock.install();
+  await signIn(page, email);
+  await addFault({ path: generatePath, email, drop: true });
+  await openPicQrCode(page);
+
+  const screen = visiblePage(page).filter({ hasText: 'BACK' });
+  const prompt = screen.getByText('Click here to refresh');
+  await expect(prompt).toBeVisible();
+  await expect(messageBar(page)).toContainText('No internet connection.');
+  await expect(screen.getByText(/Refresh every/)).toHaveCount(0);
+
+  // Chromium may send a dropped request once more by itself; count the page's own requests.
+  const sent: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith(`/${generatePath}`)) sent.push(request.url());
+  });
+  await page.clock.runFor(60_000);
+  await expect.poll(() => sent.length).toBe(1);
+
+  await prompt.dblclick();
+  await expect.poll(() => sent.length).toBe(3);
+
+  await clearFaults(email);
+  await prompt.click();
+  await expect(screen.getByText('Refresh every 30 seconds automatically')).toBeVisible();
+  await expect(screen.getByRole('img', { name: 'QR code' })).toBeVisible();
+});
