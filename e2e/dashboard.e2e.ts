@@ -3,6 +3,7 @@ import {
   appExitRequests,
   messageBar,
   openDialogs,
+  presetKeepLoggedIn,
   pressBackKey,
   recordAppExit,
   signIn,
@@ -29,6 +30,16 @@ test('the side panel shows the user name in capitals and the version', async ({ 
 
   await panel.getByRole('button', { name: 'Close' }).click();
   await expect(panel).not.toHaveClass(/show-menu/);
+});
+
+test('with no stored user name the side panel shows an empty name line', async ({ page }) => {
+  // A previous run chose to stay signed in, but nothing else is stored.
+  await presetKeepLoggedIn(page, true);
+  await page.goto('/');
+  await expect(page).toHaveURL('/dashboard');
+  const panel = await openSidePanel(page);
+  await expect(panel.locator('.side-panel-name')).toHaveText('');
+  await expect(panel.getByText('v 1.7.4', { exact: true })).toBeVisible();
 });
 
 test('statistics refused by the privilege check: the warning, and the dashboard as it was', async ({
