@@ -108,11 +108,12 @@ describe('PicQrRefresher', () => {
   it.each([
     ['stopped', (r: PicQrRefresher<Code>) => r.stop()],
     ['its screen closed', (_r: PicQrRefresher<Code>, screen: { isOpen: boolean }) => (screen.isOpen = false)],
-  ])('starts no load and drops late answers once %s', async (_case, close) => {
+  ])('starts no load, not even on a tap, and drops late answers once %s', async (_case, close) => {
     const { screen, load, answer, redraw, refresher } = setUp();
     refresher.start();
     close(refresher, screen);
     answer(0, { data: 'late', timeout: '5' });
+    await refresher.getQRCodeData();
     await vi.advanceTimersByTimeAsync(600_000);
     expect(load).toHaveBeenCalledTimes(1);
     expect(refresher.codeData).toBeNull();

@@ -42,6 +42,7 @@ export class PicQrRefresher<T extends RefreshableCode> {
 
   /** One load of the code; when it names another period, the timer restarts with it. */
   async getQRCodeData(): Promise<void> {
+    if (!this.active) return;
     const result = await this.load(this.screen);
     if (!this.active) return;
     this.codeData = result ?? null;
