@@ -64,7 +64,7 @@ test('statistics granted: the statistics screen opens over the dashboard', async
   const panel = await openSidePanel(page);
   await panel.getByText('Statistics').click();
 
-  await expect(page).toHaveURL('/statistics');
+  await expect(page).toHaveURL(/\/statistics\/\d+$/);
   const statistics = visiblePage(page);
   // Waits, too, for the dashboard to be hidden beneath.
   await expect(statistics.locator('ion-title')).toHaveText(['Statistics']);

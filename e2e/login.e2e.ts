@@ -105,7 +105,7 @@ test('"Forgot Password? click here" opens the forgot-password page on top; back 
   await expect(login.getByText('v 1.7.4')).toBeVisible();
   await login.getByText('click here').click();
 
-  await expect(page).toHaveURL('/webview');
+  await expect(page).toHaveURL(/\/webview\/\d+$/);
   await expect(visiblePage(page).locator('iframe')).toHaveAttribute('src', `${BACKEND_URL}/forgot-password`);
   await visiblePage(page).getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveURL('/login');

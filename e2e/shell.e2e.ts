@@ -136,7 +136,7 @@ test('the in-app web page shows the address under its top bar; the back key clos
   await recordAppExit(page);
   await page.goto('/login');
   await visiblePage(page).getByText('click here').click();
-  await expect(page).toHaveURL('/webview');
+  await expect(page).toHaveURL(/\/webview\/\d+$/);
   const content = visiblePage(page).frameLocator('iframe');
   await expect(content.getByRole('heading', { name: 'Forgot your password?' })).toBeVisible();
   await expect(page.locator('ion-loading.loading-overlay:not(.overlay-hidden)')).toHaveCount(0);

@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { useState } from 'react';
 import { Route, useLocation } from 'react-router-dom';
+import { openingParameter } from './helpers/AppNavigator';
 import { lazyScreen } from './view/lazyScreen';
 import { LoginView } from './view/LoginView';
 import { SplashView } from './view/SplashView';
@@ -35,6 +36,15 @@ function routeNameOfPath(pathname: string): string {
   }
 }
 
+/**
+ * Route of a screen opened on top of another (`AppNavigator.push`). Each opening gets its own
+ * address, the path followed by an opening number, so a closed screen is unmounted and a new
+ * opening starts afresh instead of showing the old, hidden instance again.
+ */
+function stackedRoute(path: string, element: ReactElement): ReactElement {
+  return <Route key={path} path={`${path}/:${openingParameter}`} element={element} />;
+}
+
 /** The named routes; a route's path is "/" followed by its name. */
 export class Router {
   /** The page of the named route; a name not in the table gives the page that says so. */
@@ -61,9 +71,9 @@ export class Router {
       named('splash'),
       named('login'),
       named('dashboard'),
-      <Route key={webViewPath} path={webViewPath} element={<WebViewRoute />} />,
-      <Route key={picQrCodePath} path={picQrCodePath} element={<PICQRCodeView />} />,
-      <Route key={statisticsPath} path={statisticsPath} element={<StatisticsMain />} />,
+      stackedRoute(webViewPath, <WebViewRoute />),
+      stackedRoute(picQrCodePath, <PICQRCodeView />),
+      stackedRoute(statisticsPath, <StatisticsMain />),
       <Route key="*" path="*" element={<PathRoute />} />,
     ];
   }

@@ -19,6 +19,9 @@ interface BoundRouter {
 
 let bound: BoundRouter | undefined;
 
+/** Name of the route parameter that numbers the openings of a stacked screen. */
+export const openingParameter = 'opening';
+
 /**
  * Values handed to the screens being opened, by navigation key. They stay in memory rather than
  * in the browser's history, so any value (class instances included) arrives as it was sent.
@@ -55,12 +58,15 @@ export class AppNavigator {
     router().ionRouter.navigateRoot(`/${routeName}`);
   }
 
-  /** Opens the screen at the path on top of the current one, handing it the value, if any. */
+  /**
+   * Opens the screen at the path on top of the current one, handing it the value, if any. The
+   * address gets the number of this opening (see the stacked routes of the router).
+   */
   static push(path: string, state?: unknown): void {
     const handOverKey = String(nextHandOverKey++);
     if (state !== undefined) handedOver.set(handOverKey, state);
     const locationState: HandOverState = { direction: 'forward', handOverKey };
-    void router().navigate(path, { state: locationState });
+    void router().navigate(`${path}/${handOverKey}`, { state: locationState });
   }
 
   /** Closes the current screen, going back to the one below it. */

@@ -1,14 +1,13 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { arrowBack, refresh } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AppNavigator } from '../helpers/AppNavigator';
 import type { QrCodeData } from '../models/attendance/qr_code_data_model';
 import { Api } from '../services/Api';
 import { PicQrRefresher, type PicQrState } from './pic_qr/PicQrRefresher';
 import { QrImage } from './pic_qr/QrImage';
 import { defaultRefreshSeconds, periodFromTimeout } from './pic_qr/refreshPeriod';
-import type { Screen } from './Screen';
-import { usePageVisit } from './usePageVisit';
+import { useScreen, type Screen } from './Screen';
 import './pic_qr/PICQRCodeView.css';
 
 function loadCode(screen: Screen): Promise<QrCodeData | null> {
@@ -40,14 +39,15 @@ export function PICQRCodeView() {
   const [state, setState] = useState(noCode);
   const refresher = useRef<PicQrRefresher<QrCodeData>>(undefined);
 
-  // Each opening starts afresh: no code, the first load and the timer at once; closing stops both.
-  usePageVisit((screen) => {
+  const screen = useScreen();
+
+  // Opening the screen starts the first load and the timer at once; closing it stops both.
+  useEffect(() => {
     const current = new PicQrRefresher<QrCodeData>(screen, loadCode, setState);
     refresher.current = current;
-    setState(noCode);
     current.start();
     return () => current.stop();
-  });
+  }, [screen]);
 
   const shown = shownCode(state);
 

@@ -1,4 +1,4 @@
-import { useEffect, useMemo } from 'react';
+import { useEffect, useState } from 'react';
 
 /**
  * A handle of one open screen. Backend operations and dialogs take it: messages and dialogs
@@ -10,17 +10,23 @@ export interface Screen {
 }
 
 class ScreenHandle implements Screen {
-  isOpen = true;
+  private open = true;
+
+  get isOpen(): boolean {
+    return this.open;
+  }
+
+  setOpen(open: boolean): void {
+    this.open = open;
+  }
 }
 
 /** The handle of the calling screen, open from its first rendering until it is unmounted. */
 export function useScreen(): Screen {
-  const handle = useMemo(() => new ScreenHandle(), []);
+  const [handle] = useState(() => new ScreenHandle());
   useEffect(() => {
-    handle.isOpen = true;
-    return () => {
-      handle.isOpen = false;
-    };
+    handle.setOpen(true);
+    return () => handle.setOpen(false);
   }, [handle]);
   return handle;
 }
