@@ -37,10 +37,6 @@ export class Locator {
     return entry.instance;
   }
 
-  isRegistered<T>(key: LocatorKey<T>): boolean {
-    return this.entries.has(key);
-  }
-
   /** Forgets every registration (tests start from an empty registry). */
   reset(): void {
     this.entries.clear();

@@ -1,13 +1,13 @@
 import type { TokenState } from './auth';
 import { pathMatches } from './faults';
 
-/** One /api request as it arrived, with its secrets masked. */
+/** One /api or page request as it arrived, with its secrets masked. */
 export interface RecordedRequest {
   seq: number;
   /** ISO date-time of arrival. */
   time: string;
   method: string;
-  /** Endpoint path after "/api/", percent-decoded. */
+  /** Endpoint path after "/api/" (a page's full path), percent-decoded. */
   path: string;
   /** The request target exactly as received, e.g. "/api/take_attendance_v2?shift_code=...". */
   url: string;

@@ -44,9 +44,10 @@ async function control<T>(method: 'GET' | 'POST' | 'DELETE', path: string, body?
 const emailQuery = (email?: string) => (email ? `?email=${encodeURIComponent(email)}` : '');
 
 /**
- * Injects a fault on the backend's /api requests; gives its id. `path` is the endpoint after
- * "/api/", exact or a prefix ending in "*". Without `status`/`body`/`rawBody`, a fault only
- * delays (`delayMs`) or drops (`drop`) the request. `email` limits it to one account.
+ * Injects a fault; gives its id. `path` is the endpoint after "/api/" (or a page's full path,
+ * such as "/probe"), exact or a prefix ending in "*". Without `status`/`body`/`rawBody`/
+ * `rawBodyBase64`, a fault only delays (`delayMs`) or drops (`drop`) the request. `email` limits
+ * it to one account.
  */
 export async function addFault(fault: FaultRule): Promise<string> {
   return (await control<{ id: string }>('POST', 'faults', fault)).id;
@@ -61,7 +62,10 @@ export async function clearFaults(email?: string): Promise<number> {
   return (await control<{ cleared: number }>('DELETE', `faults${emailQuery(email)}`)).cleared;
 }
 
-/** The /api requests received so far, oldest first, optionally of one account, path pattern or method. */
+/**
+ * The /api and page requests received so far, oldest first, optionally of one account, path
+ * pattern or method.
+ */
 export async function requests(filter: RequestFilter = {}): Promise<RecordedRequest[]> {
   const query = new URLSearchParams(
     Object.entries(filter).filter((entry): entry is [string, string] => !!entry[1]),

@@ -1,10 +1,5 @@
-/** Busy/idle state of a screen model. */
+/** Busy/idle state of a screen model; a state's text is "ViewState." followed by its name. */
 export enum ViewState {
-  Idle = 'Idle',
-  Busy = 'Busy',
-}
-
-/** Text form of a state: "ViewState." followed by the value's name. */
-export function viewStateText(state: ViewState): string {
-  return `ViewState.${state}`;
+  Idle = 'ViewState.Idle',
+  Busy = 'ViewState.Busy',
 }

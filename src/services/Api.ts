@@ -7,7 +7,7 @@ import { SharedPref } from '../helpers/SharedPref';
 import { locator } from '../locator';
 import { Attendance_list } from '../models/attendance/Attendance_list';
 import type { AttendanceSummaryInput } from '../models/attendance/AttendanceSummaryInput';
-import { DepartmentElement } from '../models/attendance/Department';
+import { Department, type DepartmentElement } from '../models/attendance/Department';
 import { QrCodeData } from '../models/attendance/qr_code_data_model';
 import { ResponseMessage } from '../models/attendance/ResponseMessage';
 import { ScanResponseModel } from '../models/attendance/ScanResponseModel';
@@ -41,7 +41,6 @@ const jobList = listIn(
 );
 const shiftList = listIn('syif', Shift.schema);
 const attendanceList = listIn('attendances', Attendance_list.schema);
-const departmentList = listIn('department', DepartmentElement.schema);
 
 const containsIgnoringCase = (text: string | undefined, search: string) =>
   (text ?? '').toLowerCase().includes(search.toLowerCase());
@@ -211,7 +210,9 @@ export class Api implements OperationHost {
       read: (json) => {
         const jobCode = shiftDetail.job.job_code;
         if (jobCode === undefined) throw new Error('The shift detail has no job code');
-        return departmentList.parse(json).filter((department) => department.department_job_code === jobCode);
+        return Department.fromJson(json).department.filter(
+          (department) => department.department_job_code === jobCode,
+        );
       },
       fallback: [],
       onStatusReported: () => {

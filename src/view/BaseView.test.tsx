@@ -55,18 +55,18 @@ const screenOf = (label: string) => (
 describe('BaseView', () => {
   it('keeps one model per screen, redraws the builder on every notification, releases the model on close', () => {
     const { rerender, unmount } = render(screenOf('A'));
-    expect(screen.getByText(/A: Idle 0/)).toHaveTextContent('fixed');
+    expect(screen.getByText(/A: ViewState.Idle 0/)).toHaveTextContent('fixed');
     const [model] = built;
 
     act(() => model.setState(ViewState.Busy));
     act(() => model.setState(ViewState.Busy));
     act(() => model.increment());
-    expect(screen.getByText(/A: Busy 1/)).toBeInTheDocument();
+    expect(screen.getByText(/A: ViewState.Busy 1/)).toBeInTheDocument();
     // Only building the screen itself styles the status bar, not the builder's redraws.
     expect(setSystemUi).toHaveBeenCalledTimes(1);
 
     rerender(screenOf('B'));
-    expect(screen.getByText(/B: Busy 1/)).toBeInTheDocument();
+    expect(screen.getByText(/B: ViewState.Busy 1/)).toBeInTheDocument();
     expect(built).toHaveLength(1);
     expect(setSystemUi).toHaveBeenCalledTimes(2);
 
@@ -85,8 +85,8 @@ describe('BaseView', () => {
     );
     expect(built).toHaveLength(2);
     act(() => built[0].increment());
-    expect(screen.getByText(/first: Idle 1/)).toBeInTheDocument();
-    expect(screen.getByText(/second: Idle 0/)).toBeInTheDocument();
+    expect(screen.getByText(/first: ViewState.Idle 1/)).toBeInTheDocument();
+    expect(screen.getByText(/second: ViewState.Idle 0/)).toBeInTheDocument();
   });
 
   it("survives strict mode's unmount-and-mount check", () => {
@@ -94,6 +94,6 @@ describe('BaseView', () => {
     vi.runAllTimers();
     const model = built[0];
     act(() => model.increment());
-    expect(screen.getByText(/strict: Idle 1/)).toBeInTheDocument();
+    expect(screen.getByText(/strict: ViewState.Idle 1/)).toBeInTheDocument();
   });
 });
