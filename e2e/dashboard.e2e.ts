@@ -7,6 +7,7 @@ import {
   pressBackKey,
   recordAppExit,
   signIn,
+  swipeFromLeftEdge,
   visiblePage,
 } from './support/app';
 import { STAFF_EMAIL, addFault, picEmailFor, requests } from './support/backend';
@@ -70,9 +71,34 @@ test('statistics granted: the statistics screen opens over the dashboard', async
   await expect(statistics.locator('ion-title')).toHaveText(['Statistics']);
   expect(await requests({ email, path: 'privilege' })).toHaveLength(1);
 
-  await statistics.getByRole('button', { name: 'Back' }).click();
+  // The back key closes the statistics screen, not the side panel beneath it (which is put away
+  // without a sign once the dashboard is hidden, and shown again on return).
+  await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
+  await pressBackKey(page);
   await expect(page).toHaveURL('/dashboard');
   await expect(panel).toHaveClass(/show-menu/);
+});
+
+test('an edge swipe pulls out the side panel on the dashboard, not under a screen on top', async ({
+  page,
+}, testInfo) => {
+  await signIn(page, picEmailFor(testInfo));
+  // The login screen has gone: only the dashboard is left to take the swipe.
+  await expect(visiblePage(page)).toHaveCount(1);
+  const panel = visiblePage(page).locator('ion-menu');
+  await swipeFromLeftEdge(page);
+  await expect(panel).toHaveClass(/show-menu/);
+  await panel.getByRole('button', { name: 'Close' }).click();
+  await expect(panel).not.toHaveClass(/show-menu/);
+
+  await visiblePage(page).getByRole('button', { name: 'PIC QR code' }).click();
+  await expect(visiblePage(page).getByText('BACK')).toBeVisible();
+  await expect(visiblePage(page)).toHaveCount(1);
+  await swipeFromLeftEdge(page);
+  // One press of the back key closes the screen on top; no hidden panel takes it.
+  await pressBackKey(page);
+  await expect(page).toHaveURL('/dashboard');
+  await expect(panel).not.toHaveClass(/show-menu/);
 });
 
 test('"Cancel" in the sign-out confirmation keeps the user signed in', async ({ page }, testInfo) => {

@@ -29,6 +29,18 @@ export async function pressBackKey(page: Page): Promise<void> {
   await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
 }
 
+/**
+ * Drags from the left edge of the screen towards its middle, as to pull out a side panel. Done
+ * with the mouse: a touch swipe from the edge is taken by the browser itself as "go back".
+ */
+export async function swipeFromLeftEdge(page: Page): Promise<void> {
+  const y = 400;
+  await page.mouse.move(3, y);
+  await page.mouse.down();
+  for (let x = 20; x <= 300; x += 20) await page.mouse.move(x, y);
+  await page.mouse.up();
+}
+
 /** Stores the "Keep me logged in" choice before the app starts, as a previous session would have. */
 export async function presetKeepLoggedIn(page: Page, keepLoggedIn: boolean): Promise<void> {
   await page.addInitScript((value) => localStorage.setItem('pref:isLogin', String(value)), keepLoggedIn);

@@ -22,6 +22,7 @@ import { Api } from '../services/Api';
 import { BaseView } from './BaseView';
 import { BrandTitle } from './BrandTitle';
 import { picQrCodePath, statisticsPath } from './dashboard/dashboardRoutes';
+import { useSidePanelOfShownDashboard } from './dashboard/useSidePanelOfShownDashboard';
 import { useWindowSize } from './dashboard/useWindowSize';
 import { HomeView } from './HomeView';
 import type { Screen } from './Screen';
@@ -48,6 +49,7 @@ interface DashboardScreenProps {
 
 function DashboardScreen({ screen, model }: DashboardScreenProps) {
   const sidePanel = useRef<HTMLIonMenuElement>(null);
+  const sidePanelSwipes = useSidePanelOfShownDashboard(sidePanel);
   const version = useAppVersion(screen);
   const { width, height } = useWindowSize();
 
@@ -87,6 +89,7 @@ function DashboardScreen({ screen, model }: DashboardScreenProps) {
         ref={sidePanel}
         menuId={sidePanelId}
         contentId={mainContentId}
+        swipeGesture={sidePanelSwipes}
         className="dashboard-side-panel"
       >
         <IonContent>

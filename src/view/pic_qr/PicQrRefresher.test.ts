@@ -76,7 +76,7 @@ describe('PicQrRefresher', () => {
     expect(load).toHaveBeenCalledTimes(3);
   });
 
-  it('keeps the period in force when the timeout is unusable, and forgets the code after a failure', async () => {
+  it('keeps the period in force when the timeout is unusable; a failure forgets the code, drawn at the next tick', async () => {
     const { load, answer, redraw, refresher } = setUp();
     refresher.start();
     answer(0, { data: 'a', timeout: '20' });
@@ -91,7 +91,10 @@ describe('PicQrRefresher', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(refresher.codeData).toBeNull();
     expect(refresher.periodSeconds).toBe(20);
-    expect(redraw).toHaveBeenCalledTimes(1);
+    expect(redraw).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(redraw).toHaveBeenCalledExactlyOnceWith({ codeData: null, periodSeconds: 20 });
+    expect(load).toHaveBeenCalledTimes(4);
   });
 
   it('lets overlapping loads finish in any order, the last one deciding', async () => {

@@ -40,16 +40,19 @@ export class PicQrRefresher<T extends RefreshableCode> {
     void this.getQRCodeData();
   }
 
-  /** One load of the code; when it names another period, the timer restarts with it. */
+  /**
+   * One load of the code; when it names another period, the timer restarts with it. Only a load
+   * that brought a code redraws.
+   */
   async getQRCodeData(): Promise<void> {
     if (!this.active) return;
     const result = await this.load(this.screen);
     if (!this.active) return;
     this.codeData = result ?? null;
-    if (result) {
-      this.periodSeconds = nextRefreshSeconds(result.timeout, this.periodSeconds);
-      if (this.periodSeconds !== this.timerSeconds) this.runTimer(this.periodSeconds);
-    }
+    // A failed load has reported itself; the panel turns to the refresh prompt at the next redraw.
+    if (!result) return;
+    this.periodSeconds = nextRefreshSeconds(result.timeout, this.periodSeconds);
+    if (this.periodSeconds !== this.timerSeconds) this.runTimer(this.periodSeconds);
     this.draw();
   }
 
