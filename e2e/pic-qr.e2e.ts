@@ -42,14 +42,15 @@ test('shows the backend’s code, reloads it one named period after the answer, 
     version: String(QRCode.create(code.data, { errorCorrectionLevel: 'L' }).version),
   });
 
-  const answeredBy = await fakeNow(page);
-  await page.clock.pauseAt(answeredBy + 100);
+  // The clock runs on while the test talks to the page: pause it a little ahead of now.
+  const pausedAt = (await fakeNow(page)) + 1000;
+  await page.clock.pauseAt(pausedAt);
   // Past 30 s after the opening, but not yet 30 s after the answer: no second load.
-  await page.clock.runFor(Math.max(0, openedAt + 32_000 - (answeredBy + 100)));
+  await page.clock.runFor(Math.max(0, openedAt + 32_000 - pausedAt));
   await settle();
   expect(await codeRequests(email)).toBe(1);
   // 30 s after the answer (which came at the latest when it was seen) the second load starts.
-  await page.clock.runFor(answeredBy + 100 + 30_000 - (openedAt + 32_000) + 100);
+  await page.clock.runFor(pausedAt + 30_000 - Math.max(pausedAt, openedAt + 32_000) + 100);
   await expect.poll(() => codeRequests(email)).toBe(2);
   await expect(screen.getByText('Refresh every 30 seconds automatically')).toBeVisible();
 

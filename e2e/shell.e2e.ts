@@ -19,6 +19,8 @@ import {
 
 const splashMs = 2000;
 const startTime = new Date('2025-03-01T09:00:00+08:00');
+/** Where the paused clock stands when a page opens: a little after the installed time, which runs on. */
+const pausedAt = new Date(startTime.getTime() + 1000);
 
 /** The splash screen, whichever state its timer is in. */
 const splashOf = (page: Page) => page.locator('ion-router-outlet > .ion-page.splash-view');
@@ -34,7 +36,7 @@ test.describe('start-up', () => {
     }) => {
       if (keepLoggedIn !== undefined) await presetKeepLoggedIn(page, keepLoggedIn);
       await page.clock.install({ time: startTime });
-      await page.clock.pauseAt(startTime);
+      await page.clock.pauseAt(pausedAt);
       await page.goto('/');
       await page.clock.runFor(100);
       await expect(splashOf(page)).toBeVisible();
@@ -74,7 +76,7 @@ test('messages wait for the one on the bar, which stays 5 s and across a change 
   page,
 }) => {
   await page.clock.install({ time: startTime });
-  await page.clock.pauseAt(startTime);
+  await page.clock.pauseAt(pausedAt);
   await page.goto('/');
   await waitForTestHooks(page);
   await showMessage(page, 'First message');
