@@ -86,8 +86,13 @@ test('without a connection: the refresh prompt, a retry every 60 s, and one load
 
   // Chromium may send a dropped request once more by itself; count the page's own requests.
   const sent: string[] = [];
+  const failed: string[] = [];
+  const isCodeRequest = (url: string) => url.endsWith(`/${generatePath}`);
   page.on('request', (request) => {
-    if (request.url().endsWith(`/${generatePath}`)) sent.push(request.url());
+    if (isCodeRequest(request.url())) sent.push(request.url());
+  });
+  page.on('requestfailed', (request) => {
+    if (isCodeRequest(request.url())) failed.push(request.url());
   });
   await page.clock.runFor(60_000);
   await expect.poll(() => sent.length).toBe(1);
@@ -95,6 +100,9 @@ test('without a connection: the refresh prompt, a retry every 60 s, and one load
   await prompt.dblclick();
   await expect.poll(() => sent.length).toBe(3);
 
+  // Every dropped load has failed for good (the browser's own resending included) before the
+  // backend answers again.
+  await expect.poll(() => failed.length).toBe(3);
   await clearFaults(email);
   await prompt.click();
   await expect(screen.getByText('Refresh every 30 seconds automatically')).toBeVisible();
