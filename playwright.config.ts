@@ -60,7 +60,7 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: `npx vite --port ${E2E_APP_PORT} --strictPort`,
+      command: `npx vite --mode e2e --port ${E2E_APP_PORT} --strictPort`,
       url: `http://localhost:${E2E_APP_PORT}`,
       env: {
         VITE_BACKEND_BASE_URL: `http://localhost:${E2E_BACKEND_PORT}/api/`,

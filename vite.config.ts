@@ -6,8 +6,10 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
   version: string;
 };
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   plugins: [react()],
+  // The end-to-end run's dev server keeps its own cache, so it can run beside `npm start`.
+  cacheDir: mode === 'e2e' ? 'node_modules/.vite-e2e' : 'node_modules/.vite',
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
   },
@@ -28,4 +30,4 @@ export default defineConfig({
       },
     },
   },
-});
+}));
