@@ -8,6 +8,8 @@ import { SocketFailure } from '../services/SocketFailure';
 import type { Screen } from '../view/Screen';
 import { BaseProvider } from './BaseProvider';
 
+const logStoreFailure = (error: unknown) => console.debug('Forgetting the sign-in failed:', error);
+
 /** Model of the dashboard: the user's name, and signing out (also run by the forced sign-out). */
 export class DashBoardProvider extends BaseProvider {
   name = '';
@@ -44,8 +46,9 @@ export class DashBoardProvider extends BaseProvider {
 
   /** Clears the preference store and the stored token, and makes the login screen the only screen. */
   ClearAndRemoveCandidates(_screen: Screen): void {
-    void SharedPref.clearSharePref();
-    void SecureStorage.removeStringFromSS();
+    // Started, not awaited: the login screen comes at once; a store that fails is only logged.
+    SharedPref.clearSharePref().catch(logStoreFailure);
+    SecureStorage.removeStringFromSS().catch(logStoreFailure);
     AppNavigator.replaceAll('login');
   }
 }
