@@ -1,9 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { device } from '../device';
 import { ViewState } from '../enums/ViewState';
-import { locator } from '../locator';
-import { Api } from '../services/Api';
-import { createInterceptorClient, interceptorClientToken } from '../services/interceptorClient';
 import {
   closedPortOrigin,
   reply,
@@ -11,6 +8,7 @@ import {
   type LoopbackServer,
   type TestHandler,
 } from '../test/loopbackServer';
+import { clearMemoryDevice, connectApiTo } from '../test/clientHarness';
 import type { MemoryDevice } from '../test/memoryDevice';
 import { uiEvents } from '../test/uiHelperMocks';
 import type { Screen } from '../view/Screen';
@@ -34,12 +32,6 @@ const refused = 'message: Incorrect email address or password, please try again!
 
 let server: LoopbackServer;
 
-function connectTo(origin: string) {
-  locator.reset();
-  locator.registerLazySingleton(interceptorClientToken, createInterceptorClient);
-  locator.registerLazySingleton(Api, () => new Api(`${origin}api/`));
-}
-
 /** The states a model went through, one per notification. */
 function recordStates(model: {
   state: ViewState;
@@ -55,9 +47,8 @@ const settle = () => new Promise((resolve) => setTimeout(resolve, 10));
 
 beforeEach(async () => {
   server = await startLoopbackServer();
-  connectTo(server.origin);
-  memory.preferenceEntries.clear();
-  memory.secureEntries.clear();
+  connectApiTo(server.origin);
+  clearMemoryDevice(memory);
   uiEvents.length = 0;
   vi.clearAllMocks();
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
@@ -116,7 +107,7 @@ describe('LoginProvider', () => {
   });
 
   it('reports a missing connection', async () => {
-    connectTo(await closedPortOrigin());
+    connectApiTo(await closedPortOrigin());
     const model = new LoginProvider();
     const states = recordStates(model);
     expect(await model.login(screen, 'aina@example.com', 'pw')).toBe(false);
@@ -161,7 +152,7 @@ describe('DashBoardProvider', () => {
   });
 
   it('shows "No Internet Connection" and ends on the login screen when offline', async () => {
-    connectTo(await closedPortOrigin());
+    connectApiTo(await closedPortOrigin());
     const model = new DashBoardProvider();
     expect(await model.logout(screen)).toBe(false);
     expect(uiEvents).toEqual(['message: No Internet Connection', 'replace all: login']);

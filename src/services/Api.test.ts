@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { device } from '../device';
-import { locator } from '../locator';
 import type { AttendanceSummaryInput } from '../models/attendance';
 import type { ShiftDetailModel } from '../models/general';
 import {
@@ -10,11 +9,11 @@ import {
   startLoopbackServer,
   type LoopbackServer,
 } from '../test/loopbackServer';
+import { clearMemoryDevice, connectApiTo } from '../test/clientHarness';
 import type { MemoryDevice } from '../test/memoryDevice';
 import { forceLogoutDialog, uiEvents } from '../test/uiHelperMocks';
 import type { Screen } from '../view/Screen';
 import { Api } from './Api';
-import { createInterceptorClient, interceptorClientToken } from './interceptorClient';
 
 vi.mock('../device', () => import('../test/memoryDevice').then((m) => ({ device: m.createMemoryDevice() })));
 vi.mock('../helpers/DialogHelper', () => import('../test/uiHelperMocks').then((m) => m.dialogHelperModule()));
@@ -37,20 +36,14 @@ let server: LoopbackServer;
 let api: Api;
 
 function connectTo(baseOrigin: string) {
-  locator.reset();
-  locator.registerLazySingleton(interceptorClientToken, createInterceptorClient);
-  locator.registerLazySingleton(Api, () => new Api(`${baseOrigin}api/`));
-  api = locator.get(Api);
+  api = connectApiTo(baseOrigin);
 }
 
 beforeEach(async () => {
   server = await startLoopbackServer();
   connectTo(server.origin);
-  memory.preferenceEntries.clear();
-  memory.secureEntries.clear();
+  clearMemoryDevice(memory);
   memory.secureEntries.set('bearerToken', token);
-  memory.files.clear();
-  memory.opened.length = 0;
   uiEvents.length = 0;
   vi.clearAllMocks();
 });

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { device } from '../device';
-import { locator } from '../locator';
 import {
   closedPortOrigin,
   dropConnection,
@@ -8,13 +7,13 @@ import {
   startLoopbackServer,
   type LoopbackServer,
 } from '../test/loopbackServer';
+import { clearMemoryDevice, connectApiTo } from '../test/clientHarness';
 import type { MemoryDevice } from '../test/memoryDevice';
 import { uiEvents } from '../test/uiHelperMocks';
 import type { Screen } from '../view/Screen';
 import { Api } from './Api';
 import { FetchDataException } from './FetchDataException';
 import { SocketFailure } from './SocketFailure';
-import { createInterceptorClient, interceptorClientToken } from './interceptorClient';
 
 vi.mock('../device', () => import('../test/memoryDevice').then((m) => ({ device: m.createMemoryDevice() })));
 vi.mock('../helpers/DialogHelper', () => import('../test/uiHelperMocks').then((m) => m.dialogHelperModule()));
@@ -36,17 +35,13 @@ let server: LoopbackServer;
 let api: Api;
 
 function connectTo(origin: string) {
-  locator.reset();
-  locator.registerLazySingleton(interceptorClientToken, createInterceptorClient);
-  locator.registerLazySingleton(Api, () => new Api(`${origin}api/`));
-  api = locator.get(Api);
+  api = connectApiTo(origin);
 }
 
 beforeEach(async () => {
   server = await startLoopbackServer();
   connectTo(server.origin);
-  memory.preferenceEntries.clear();
-  memory.secureEntries.clear();
+  clearMemoryDevice(memory);
   memory.secureEntries.set('bearerToken', token);
   uiEvents.length = 0;
   vi.clearAllMocks();
