@@ -23,6 +23,17 @@ export default tseslint.config(
     },
   },
   {
+    // Ionic's components are loaded through src/ionic, which decides how each one is bundled.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/ionic/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: '@ionic/react', message: "Import Ionic's components from src/ionic." }] },
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,mjs}'],
     extends: [js.configs.recommended],
     languageOptions: { globals: { ...globals.node } },

@@ -1,4 +1,4 @@
-import { IonApp, IonRouterOutlet } from '@ionic/react';
+import { IonApp, IonRouterOutlet } from './ionic';
 import { IonReactRouter } from '@ionic/react-router';
 import { useEffect } from 'react';
 import { useAppNavigatorBinding } from './helpers/AppNavigator';

@@ -7,6 +7,11 @@ import { LoginView } from './view/LoginView';
 import { SplashView } from './view/SplashView';
 import { picQrCodePath, statisticsPath } from './view/dashboard/dashboardRoutes';
 import { UnknownRouteView } from './view/UnknownRouteView';
+import {
+  attendanceMainPath,
+  attendanceSummaryPath,
+  candidatesNameListPath,
+} from './view/attendance_main_view/attendanceRoutes';
 import { webViewPath } from './view/widget/openWebView';
 
 /** The route the app starts on. */
@@ -17,6 +22,16 @@ const WebViewRoute = lazyScreen(async () => (await import('./view/widget/WebView
 const PICQRCodeView = lazyScreen(async () => (await import('./view/PICQRCodeView')).PICQRCodeView);
 const StatisticsMain = lazyScreen(
   async () => (await import('./view/statistics/StatisticsMain')).StatisticsMain,
+);
+const AttendanceMain = lazyScreen(
+  async () => (await import('./view/attendance_main_view/AttendanceMain')).AttendanceMain,
+);
+const AttendanceCandidatesNameList = lazyScreen(
+  async () =>
+    (await import('./view/attendance_main_view/AttendanceCandidatesNameList')).AttendanceCandidatesNameList,
+);
+const AttendanceSummary = lazyScreen(
+  async () => (await import('./view/attendance_main_view/AttendanceSummary')).AttendanceSummary,
 );
 
 /** Screen of a path that is not in the route table: the path names the route. */
@@ -74,6 +89,9 @@ export class Router {
       stackedRoute(webViewPath, <WebViewRoute />),
       stackedRoute(picQrCodePath, <PICQRCodeView />),
       stackedRoute(statisticsPath, <StatisticsMain />),
+      stackedRoute(attendanceMainPath, <AttendanceMain />),
+      stackedRoute(candidatesNameListPath, <AttendanceCandidatesNameList />),
+      stackedRoute(attendanceSummaryPath, <AttendanceSummary />),
       <Route key="*" path="*" element={<PathRoute />} />,
     ];
   }

@@ -1,4 +1,4 @@
-import { setupIonicReact } from '@ionic/react';
+import { setupIonicReact } from './ionic';
 import { createRoot } from 'react-dom/client';
 import { device } from './device';
 import { MyApp } from './MyApp';

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { useIonRouter, type BackButtonEvent, type UseIonRouterResult } from '@ionic/react';
+import { useIonRouter, type BackButtonEvent, type UseIonRouterResult } from '../ionic';
 import { useEffect, useState } from 'react';
 import { useLocation, useNavigate, type NavigateFunction } from 'react-router-dom';
 import { device } from '../device';

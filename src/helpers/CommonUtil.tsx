@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../ionic';
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
 import { moon, sunny, sunnyOutline } from 'ionicons/icons';

@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../ionic';
 import { warning } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { AppColors } from '../theme/AppColors';

@@ -10,7 +10,7 @@ import {
   IonPage,
   IonTitle,
   IonToolbar,
-} from '@ionic/react';
+} from '../ionic';
 import { close, menu, pieChart, qrCode } from 'ionicons/icons';
 import { useEffect, useRef } from 'react';
 import { ViewState } from '../enums/ViewState';

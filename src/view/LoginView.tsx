@@ -9,7 +9,7 @@ import {
   IonSpinner,
   IonTitle,
   IonToolbar,
-} from '@ionic/react';
+} from '../ionic';
 import { eye, eyeOff, personCircle } from 'ionicons/icons';
 import { useState } from 'react';
 import { config } from '../config';

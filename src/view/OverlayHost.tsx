@@ -1,4 +1,4 @@
-import { IonLoading, IonModal, IonSpinner, IonToast, type BackButtonEvent } from '@ionic/react';
+import { IonLoading, IonModal, IonSpinner, IonToast, type BackButtonEvent } from '../ionic';
 import { useEffect, useSyncExternalStore, type CSSProperties } from 'react';
 import { DialogHelper } from '../helpers/DialogHelper';
 import { overlayStore, type DialogEntry } from '../helpers/overlayStore';

@@ -1,4 +1,4 @@
-import { IonContent, IonPage, IonSpinner } from '@ionic/react';
+import { IonContent, IonPage, IonSpinner } from '../ionic';
 import { useEffect, type CSSProperties } from 'react';
 import { AppNavigator } from '../helpers/AppNavigator';
 import { SharedPref } from '../helpers/SharedPref';

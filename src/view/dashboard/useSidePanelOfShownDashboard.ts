@@ -1,4 +1,4 @@
-import { useIonViewDidLeave, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
+import { useIonViewDidLeave, useIonViewWillEnter, useIonViewWillLeave } from '../../ionic';
 import { useRef, useState, type RefObject } from 'react';
 
 /**

@@ -7,7 +7,7 @@ import {
   IonPage,
   IonTitle,
   IonToolbar,
-} from '@ionic/react';
+} from '../../ionic';
 import { arrowBack } from 'ionicons/icons';
 import { AppNavigator } from '../../helpers/AppNavigator';
 

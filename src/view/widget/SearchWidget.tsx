@@ -1,4 +1,4 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon } from '../../ionic';
 import { close, search } from 'ionicons/icons';
 import { useState } from 'react';
 import { KeyboardHelper } from '../../helpers/KeyboardHelper';

@@ -1,4 +1,4 @@
-import { IonSelect, IonSelectOption } from '@ionic/react';
+import { IonSelect, IonSelectOption } from '../../ionic';
 import { useState } from 'react';
 
 /** The selector's entries, in the order it lists them. */
