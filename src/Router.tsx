@@ -9,9 +9,13 @@ import { picQrCodePath, statisticsPath } from './view/dashboard/dashboardRoutes'
 import { UnknownRouteView } from './view/UnknownRouteView';
 import {
   attendanceMainPath,
+  attendanceScannerPath,
   attendanceSummaryPath,
+  attendanceSummarySignaturePath,
   candidatesNameListPath,
+  manualEntryPath,
 } from './view/attendance_main_view/attendanceRoutes';
+import { shiftDetailPath, shiftListPath } from './view/shift_view/shiftRoutes';
 import { webViewPath } from './view/widget/openWebView';
 
 /** The route the app starts on. */
@@ -22,6 +26,20 @@ const WebViewRoute = lazyScreen(async () => (await import('./view/widget/WebView
 const PICQRCodeView = lazyScreen(async () => (await import('./view/PICQRCodeView')).PICQRCodeView);
 const StatisticsMain = lazyScreen(
   async () => (await import('./view/statistics/StatisticsMain')).StatisticsMain,
+);
+const Shiftlistpage = lazyScreen(async () => (await import('./view/shift_view/Shiftlistpage')).Shiftlistpage);
+const ShiftListDetailScreen = lazyScreen(
+  async () => (await import('./view/shift_view/ShiftListDetailScreen')).ShiftListDetailScreen,
+);
+const AttendanceScanner = lazyScreen(
+  async () => (await import('./view/attendance_main_view/AttendanceScanner')).AttendanceScanner,
+);
+const AttendanceManualEntry = lazyScreen(
+  async () => (await import('./view/attendance_main_view/AttendanceManualEntry')).AttendanceManualEntry,
+);
+const AttendanceSummarySignature = lazyScreen(
+  async () =>
+    (await import('./view/attendance_main_view/AttendanceSummarySignature')).AttendanceSummarySignature,
 );
 const AttendanceMain = lazyScreen(
   async () => (await import('./view/attendance_main_view/AttendanceMain')).AttendanceMain,
@@ -89,9 +107,14 @@ export class Router {
       stackedRoute(webViewPath, <WebViewRoute />),
       stackedRoute(picQrCodePath, <PICQRCodeView />),
       stackedRoute(statisticsPath, <StatisticsMain />),
+      stackedRoute(shiftListPath, <Shiftlistpage />),
+      stackedRoute(shiftDetailPath, <ShiftListDetailScreen />),
       stackedRoute(attendanceMainPath, <AttendanceMain />),
+      stackedRoute(attendanceScannerPath, <AttendanceScanner />),
+      stackedRoute(manualEntryPath, <AttendanceManualEntry />),
       stackedRoute(candidatesNameListPath, <AttendanceCandidatesNameList />),
       stackedRoute(attendanceSummaryPath, <AttendanceSummary />),
+      stackedRoute(attendanceSummarySignaturePath, <AttendanceSummarySignature />),
       <Route key="*" path="*" element={<PathRoute />} />,
     ];
   }
