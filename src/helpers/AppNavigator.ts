@@ -3,6 +3,7 @@ import { useIonRouter, type BackButtonEvent, type UseIonRouterResult } from '../
 import { useEffect, useState } from 'react';
 import { useLocation, useNavigate, type NavigateFunction } from 'react-router-dom';
 import { device } from '../device';
+import { preloadScreen } from '../view/screenPreload';
 import { CustomLoadingDialog } from './CustomLoadingDialog';
 import { DialogHelper } from './DialogHelper';
 
@@ -55,6 +56,7 @@ export class AppNavigator {
   static replaceAll(routeName: string): void {
     DialogHelper.closeAllDialogs();
     CustomLoadingDialog.hideProgress();
+    preloadScreen(`/${routeName}`);
     router().ionRouter.navigateRoot(`/${routeName}`);
   }
 
@@ -63,6 +65,7 @@ export class AppNavigator {
    * address gets the number of this opening (see the stacked routes of the router).
    */
   static push(path: string, state?: unknown): void {
+    preloadScreen(path);
     const handOverKey = String(nextHandOverKey++);
     if (state !== undefined) handedOver.set(handOverKey, state);
     const locationState: HandOverState = { direction: 'forward', handOverKey };

@@ -1,3 +1,4 @@
+import { loadBackendClient } from '../backendClient';
 import { DialogHelper } from '../helpers/DialogHelper';
 import { SecureStorage } from '../helpers/SecureStorage';
 import { SharedPref } from '../helpers/SharedPref';
@@ -33,6 +34,7 @@ export class LoginProvider extends BaseProvider {
     this.setState(ViewState.Busy);
     let answer: LoginResponse;
     try {
+      await loadBackendClient();
       answer = await this.api.login(email, password);
     } catch (error) {
       this.setState(ViewState.Idle);
