@@ -1,6 +1,8 @@
 import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
+import { bundleBudgets } from './scripts/bundleBudgets';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -29,7 +31,11 @@ function ionicReactPureWrappers(): Plugin {
 }
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), ionicReactPureWrappers()],
+  plugins: [
+    react(),
+    ionicReactPureWrappers(),
+    bundleBudgets(fileURLToPath(new URL('./bundle-budgets.json', import.meta.url))),
+  ],
   // The end-to-end run's dev server keeps its own cache, so it can run beside `npm start`.
   cacheDir: mode === 'e2e' ? 'node_modules/.vite-e2e' : 'node_modules/.vite',
   define: {

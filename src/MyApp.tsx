@@ -1,6 +1,6 @@
 import { IonApp, IonRouterOutlet } from './ionic';
 import { IonReactRouter } from '@ionic/react-router';
-import { lazy, Suspense, useEffect } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { useAppNavigatorBinding } from './helpers/AppNavigator';
 import { Router } from './Router';
 
@@ -17,11 +17,33 @@ export const appLocale = 'en-US';
 
 const routes = Router.routes();
 
+let overlaysMounted: () => void = () => undefined;
+/** Settles once the dialogs, message bar and loading overlay are mounted. */
+export const overlaysReady = new Promise<void>((resolve) => (overlaysMounted = resolve));
+
 /**
- * Dialogs, message bar and loading overlay, loaded after the first screen. What is asked for
- * before they are in waits in the overlay store and shows as soon as they are.
+ * Dialogs, message bar and loading overlay, whose code loads once the app has mounted. What is
+ * asked for before that waits in the overlay store and shows as soon as they are in.
  */
-const OverlayHost = lazy(async () => ({ default: (await import('./view/OverlayHost')).OverlayHost }));
+function Overlays() {
+  const [Host, setHost] = useState<ComponentType>();
+  useEffect(() => {
+    if (Host) {
+      overlaysMounted();
+      return;
+    }
+    let mounted = true;
+    import('./view/OverlayHost').then(
+      ({ OverlayHost }) => mounted && setHost(() => OverlayHost),
+      (error: unknown) =>
+        console.debug('Loading the overlays failed:', error instanceof Error ? error.message : error),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [Host]);
+  return Host ? <Host /> : null;
+}
 
 function NavigatorBinding() {
   useAppNavigatorBinding();
@@ -41,9 +63,7 @@ export function MyApp() {
         <NavigatorBinding />
         <IonRouterOutlet>{routes}</IonRouterOutlet>
       </IonReactRouter>
-      <Suspense fallback={null}>
-        <OverlayHost />
-      </Suspense>
+      <Overlays />
     </IonApp>
   );
 }

@@ -120,6 +120,11 @@ export class Router {
     }
   }
 
+  /** Whether the address opens the splash screen. */
+  static isSplashPath(pathname: string): boolean {
+    return pathname === '/' || routeNameOfPath(pathname) === 'splash';
+  }
+
   /** The routes of the router outlet, the named ones first and a catch-all last. */
   static routes(): ReactElement[] {
     const named = (name: string) => (
