@@ -124,7 +124,7 @@ function AttendanceHub({ input }: { input: AttendanceMainInput }) {
             <IonIcon icon={business} aria-hidden="true" />
             <span className="hub-card__two-lines">{job.company_name ?? ''}</span>
           </div>
-          <div className="hub-card__line hub-card__two-lines">{`Event : ${job.job_events_name ?? ''}`}</div>
+          <div className="hub-card__line hub-card__two-lines">{`Event :${job.job_events_name ?? ''}`}</div>
           <div className="hub-card__line">
             <span className="hub-card__one-line">{`Shift : ${shift.attendance_syif_date ?? ''}  ${shift.attendance_syifs ?? ''}`}</span>
             {CommonUtil.shiftIcon(shift.attendance_syifs ?? '', 18)}
