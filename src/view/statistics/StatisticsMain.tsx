@@ -53,6 +53,12 @@ const firstDate = CommonUtil.stringToDateTime('2021-08-01 00:00:00');
 
 type Tab = 0 | 1;
 
+/** The bottom bar's tabs, in the order of their numbers. */
+const bottomTabs = [
+  { label: 'AM', icon: sunny },
+  { label: 'PM', icon: moon },
+] as const;
+
 interface StatisticsState {
   tab: Tab;
   /** Everything loaded for each tab. */
@@ -230,27 +236,22 @@ export function StatisticsMain() {
       </IonContent>
       <IonFooter>
         <IonTabBar className="statistics-tabs">
-          <TabButton label="AM" icon={sunny} selected={state.tab === 0} onTap={() => _onItemTapped(0)} />
-          <TabButton label="PM" icon={moon} selected={state.tab === 1} onTap={() => _onItemTapped(1)} />
+          {bottomTabs.map(({ label, icon }, index) => (
+            // The tab bar takes its buttons as its direct children.
+            <IonTabButton
+              key={label}
+              tab={label}
+              selected={state.tab === index}
+              aria-selected={state.tab === index}
+              onClick={() => _onItemTapped(index as Tab)}
+            >
+              <IonIcon icon={icon} aria-hidden="true" />
+              <IonLabel>{label}</IonLabel>
+            </IonTabButton>
+          ))}
         </IonTabBar>
       </IonFooter>
     </IonPage>
-  );
-}
-
-interface TabButtonProps {
-  label: string;
-  icon: string;
-  selected: boolean;
-  onTap: () => void;
-}
-
-function TabButton({ label, icon, selected, onTap }: TabButtonProps) {
-  return (
-    <IonTabButton tab={label} selected={selected} aria-selected={selected} onClick={onTap}>
-      <IonIcon icon={icon} aria-hidden="true" />
-      <IonLabel>{label}</IonLabel>
-    </IonTabButton>
   );
 }
 
