@@ -101,7 +101,8 @@ test('a seeded day from the calendar: its shifts on both tabs, a row opening the
   await expect(row).toContainText('03:00 PM - 10:00 PM');
   await expect(row.locator('.statistics-sync--done')).toHaveText(/^\d\d-\d\d-\d{4} \d\d:\d\d [AP]M$/);
   const statisticLoads = (await requests({ email, path: 'statistic/*' })).length;
-  await row.click();
+  // A double tap opens one summary: one back key returns to the statistics.
+  await row.dblclick();
   await expect(page).toHaveURL(/\/attendance-summary\/\d+$/);
   const summary = visiblePage(page);
   await expect(summary.locator('ion-title').first()).toHaveText('Harbour Food Fair');
