@@ -15,14 +15,11 @@ import {
   IonInput,
   IonLabel,
   IonPage,
-  IonRefresher,
-  IonRefresherContent,
   IonSpinner,
   IonTabBar,
   IonTabButton,
   IonTitle,
   IonToolbar,
-  useIonViewDidEnter,
 } from '../../ionic';
 import type { StatisticFilteredData } from '../../models/statistic/StatisticFilteredData';
 import { Api } from '../../services/Api';
@@ -32,6 +29,7 @@ import {
   type AttendanceSummaryScreenInput,
 } from '../attendance_main_view/attendanceRoutes';
 import { useScreen } from '../Screen';
+import { PullToRefresh, useRefresh } from '../widget/PullToRefresh';
 import { pickDay } from './StatisticsDatePicker';
 import {
   attendanceRateText,
@@ -87,7 +85,6 @@ export function StatisticsMain() {
   /** Numbers the loads: only the latest one's answer is shown. */
   const latestLoad = useRef(0);
   const pickingDay = useRef(false);
-  const openingSummary = useRef(false);
 
   /** Loads the day and rebuilds both tabs, unless a later load has started meanwhile. */
   const showDay = async (date: Date) => {
@@ -115,11 +112,6 @@ export function StatisticsMain() {
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once per opening
   }, []);
 
-  // Back on this screen: its rows may open a summary again.
-  useIonViewDidEnter(() => {
-    openingSummary.current = false;
-  });
-
   const runFilter = (tab: 'am' | 'pm', text: string) =>
     setState((current) => ({
       ...current,
@@ -146,8 +138,7 @@ export function StatisticsMain() {
   };
 
   const openSummary = (row: StatisticFilteredData) => {
-    if (openingSummary.current || row.shiftCode === undefined) return;
-    openingSummary.current = true;
+    if (row.shiftCode === undefined) return;
     const input: AttendanceSummaryScreenInput = {
       shiftCode: row.shiftCode,
       title: row.eventName ?? '',
@@ -169,25 +160,17 @@ export function StatisticsMain() {
     </IonCard>
   );
 
-  const baseMain = (content: ReactNode) => (
-    <>
-      <IonRefresher
-        slot="fixed"
-        onIonRefresh={(event) => {
-          // The spinner shows the reload from here on.
-          void event.detail.complete();
-          getStatisticData();
-        }}
-      >
-        <IonRefresherContent />
-      </IonRefresher>
-      {content}
-    </>
-  );
+  // The pull completes at once: the centred spinner shows the reload.
+  const refresh = useRefresh(() => {
+    getStatisticData();
+    return Promise.resolve();
+  });
+
+  const baseMain = (content: ReactNode) => <div className="statistics-tab">{content}</div>;
 
   const tabMain = (shown: readonly StatisticFilteredData[], onSearch: (text: string) => void) =>
     baseMain(
-      <div className="statistics-tab">
+      <>
         <IonInput
           {...searchBox}
           className={`${searchBox.className} statistics-search`}
@@ -201,7 +184,7 @@ export function StatisticsMain() {
         <div className="statistics-line">{`Date :${shownDateText(state.chosenDate)}`}</div>
         <div className="statistics-line">{`Total Shift : ${shown.length}`}</div>
         {shown.length > 0 ? numberStatistic(shown) : <div className="statistics-no-data">No data</div>}
-      </div>,
+      </>,
     );
   const amStatisticsMain = () => tabMain(state.shown.am, _runFilterAM);
   const pmStatisticsMain = () => tabMain(state.shown.pm, _runFilterPM);
@@ -224,6 +207,7 @@ export function StatisticsMain() {
         </IonToolbar>
       </IonHeader>
       <IonContent>
+        <PullToRefresh control={refresh} enabled={!state.loading} />
         {state.loading ? (
           <div className="statistics-spinner">
             <IonSpinner name="circular" aria-label="Loading" />
