@@ -178,6 +178,8 @@ export function StatisticsMain() {
           enterkeyhint="search"
           value={state.searchText}
           onIonInput={(event) => onSearch(event.detail.value ?? '')}
+          // A long press opens no selection menu.
+          onContextMenu={(event) => event.preventDefault()}
         >
           <IonIcon slot="end" icon={search} aria-hidden="true" />
         </IonInput>
