@@ -1,9 +1,8 @@
 import { IonApp, IonRouterOutlet } from './ionic';
 import { IonReactRouter } from '@ionic/react-router';
-import { useEffect } from 'react';
+import { lazy, Suspense, useEffect } from 'react';
 import { useAppNavigatorBinding } from './helpers/AppNavigator';
 import { Router } from './Router';
-import { OverlayHost } from './view/OverlayHost';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -17,6 +16,12 @@ export const appTitle = 'Ruzuvuzudo ZAD';
 export const appLocale = 'en-US';
 
 const routes = Router.routes();
+
+/**
+ * Dialogs, message bar and loading overlay, loaded after the first screen. What is asked for
+ * before they are in waits in the overlay store and shows as soon as they are.
+ */
+const OverlayHost = lazy(async () => ({ default: (await import('./view/OverlayHost')).OverlayHost }));
 
 function NavigatorBinding() {
   useAppNavigatorBinding();
@@ -36,7 +41,9 @@ export function MyApp() {
         <NavigatorBinding />
         <IonRouterOutlet>{routes}</IonRouterOutlet>
       </IonReactRouter>
-      <OverlayHost />
+      <Suspense fallback={null}>
+        <OverlayHost />
+      </Suspense>
     </IonApp>
   );
 }

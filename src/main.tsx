@@ -1,5 +1,6 @@
 import { setupIonicReact } from './ionic';
 import { createRoot } from 'react-dom/client';
+import { loadBackendClient } from './backendClient';
 import { device } from './device';
 import { MyApp } from './MyApp';
 import { setupLocator } from './setupLocator';
@@ -21,7 +22,23 @@ export async function main(): Promise<void> {
   createRoot(root).render(<MyApp />);
   // Rendering is asynchronous: the locator is filled before the first screen is built.
   setupLocator();
+  loadAfterFirstFrame();
   exposeTestHooks();
+}
+
+/**
+ * The first screen is drawn without the backend client; its code loads as soon as the app has
+ * drawn its first frame, so that it is in by the time the login or the dashboard needs it.
+ */
+function loadAfterFirstFrame(): void {
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      loadBackendClient().catch((error: unknown) => {
+        // Whatever needs it loads it again.
+        console.debug('Loading the backend client failed:', error instanceof Error ? error.message : error);
+      });
+    }),
+  );
 }
 
 async function lockPortrait(): Promise<void> {

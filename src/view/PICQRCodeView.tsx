@@ -21,9 +21,15 @@ interface ShownCode {
   periodText: string;
 }
 
-/** What the panel shows of the state: the code, or nothing when there is no code to draw. */
-function shownCode({ codeData, periodSeconds }: PicQrState<QrCodeData>): ShownCode | undefined {
-  if (!codeData?.data) return undefined;
+/**
+ * What the panel shows of the state: the code, or nothing when there is no code to draw (none
+ * held, or one whose data could not be drawn).
+ */
+function shownCode(
+  { codeData, periodSeconds }: PicQrState<QrCodeData>,
+  undrawable: string | undefined,
+): ShownCode | undefined {
+  if (!codeData?.data || codeData.data === undrawable) return undefined;
   const named = codeData.timeout;
   return {
     data: codeData.data,
@@ -37,6 +43,8 @@ const noCode: PicQrState<QrCodeData> = { codeData: null, periodSeconds: defaultR
 /** The PIC's own QR code, as the backend generates it, reloaded every refresh period. */
 export function PICQRCodeView() {
   const [state, setState] = useState(noCode);
+  // The data of a code that could not be drawn: the panel offers a refresh instead of a blank square.
+  const [undrawable, setUndrawable] = useState<string>();
   const refresher = useRef<PicQrRefresher<QrCodeData>>(undefined);
 
   const screen = useScreen();
@@ -49,7 +57,7 @@ export function PICQRCodeView() {
     return () => current.stop();
   }, [screen]);
 
-  const shown = shownCode(state);
+  const shown = shownCode(state, undrawable);
 
   return (
     <IonPage className="pic-qr-page">
@@ -62,7 +70,7 @@ export function PICQRCodeView() {
           {shown ? (
             <>
               <p className="pic-qr-sub-data">{shown.subData}</p>
-              <QrImage text={shown.data} size={260} />
+              <QrImage text={shown.data} size={260} onUndrawable={setUndrawable} />
               <div className="pic-qr-strip">{`Refresh every ${shown.periodText} seconds automatically`}</div>
             </>
           ) : (
