@@ -5,7 +5,7 @@ import { IonDatetime } from '../../ionic';
 import type { Screen } from '../Screen';
 import { DialogButton, DialogFrame } from '../widget/DialogFrame';
 import { requestDateText } from './statisticRows';
-import './StatisticsMain.css';
+import './StatisticsDatePicker.css';
 
 export interface DateRange {
   /** The day selected when the picker opens. */
