@@ -11,6 +11,7 @@ import {
   addFault,
   dataset,
   picEmailFor,
+  requests,
   shiftWithRole,
   updateSettings,
   type FaultRule,
@@ -167,6 +168,29 @@ test('a search typed quickly sends one request; clearing it brings back every jo
   await expect(rows(home)).toHaveCount(5);
   expect(await requestCount(email, 'list_jobs')).toBe(loads + 2);
   await expect(home.getByRole('button', { name: 'Clear' })).toHaveCount(0);
+});
+
+test('an earlier search that answers after a later one is dropped', async ({ page }, testInfo) => {
+  const email = picEmailFor(testInfo);
+  await signIn(page, email);
+  const home = jobList(page);
+  await expect(rows(home)).toHaveCount(5);
+  // The job list colours the status bar dark blue.
+  await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#132130');
+
+  await addFault({ path: 'list_jobs', email, delayMs: 3000, times: 1 });
+  const field = home.getByRole('textbox', { name: 'Search' });
+  await field.pressSequentially('a');
+  await expect.poll(() => requestCount(email, 'list_jobs')).toBe(2);
+  await field.pressSequentially('rbour');
+  await expect(rows(home)).toHaveText([/Harbour Food Fair/]);
+  // The first search, all jobs with an "a", answers last.
+  await expect
+    .poll(async () => (await requests({ email, path: 'list_jobs' })).find((r) => r.faultId !== null)?.status)
+    .toBe(200);
+  await page.waitForLoadState('networkidle');
+  await expect(rows(home)).toHaveText([/Harbour Food Fair/]);
+  await expect(field).toHaveValue('arbour');
 });
 
 test('a job whose app version the backend refuses shows the update dialog and stays', async ({
