@@ -1,5 +1,5 @@
 import { ellipsisVertical } from 'ionicons/icons';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonPopover } from '../../../ionic';
 
 /** The entries of the summary's menu and the values they report. */
@@ -12,35 +12,22 @@ export const exportMenuEntries = [
 export type ExportMenuValue = (typeof exportMenuEntries)[number]['value'];
 
 /**
- * The "more" button and its pop-up menu (_showPopupMenu). The chosen value is reported once the
- * menu has gone; dismissing the menu reports nothing.
+ * The "more" button and its pop-up menu (_showPopupMenu). Choosing an entry closes the menu and
+ * reports its value; dismissing the menu reports nothing.
  */
 export function ExportMenu({ onChosen }: { onChosen: (value: ExportMenuValue) => void }) {
   const [anchor, setAnchor] = useState<Event | undefined>(undefined);
-  // Read when the menu has gone, whichever drawing of the page the dismissal reaches.
-  const chosen = useRef<ExportMenuValue | undefined>(undefined);
 
   return (
     <>
-      <IonButton
-        aria-label="more"
-        onClick={(event) => {
-          chosen.current = undefined;
-          setAnchor(event.nativeEvent);
-        }}
-      >
+      <IonButton aria-label="more" onClick={(event) => setAnchor(event.nativeEvent)}>
         <IonIcon slot="icon-only" icon={ellipsisVertical} />
       </IonButton>
       <IonPopover
         isOpen={anchor !== undefined}
         event={anchor}
         className="export-menu"
-        onDidDismiss={() => {
-          setAnchor(undefined);
-          const value = chosen.current;
-          chosen.current = undefined;
-          if (value !== undefined) onChosen(value);
-        }}
+        onDidDismiss={() => setAnchor(undefined)}
       >
         <IonList lines="none">
           {exportMenuEntries.map((entry) => (
@@ -49,8 +36,10 @@ export function ExportMenu({ onChosen }: { onChosen: (value: ExportMenuValue) =>
               button
               detail={false}
               onClick={() => {
-                chosen.current = entry.value;
+                // A second tap while the menu fades out does nothing.
+                if (anchor === undefined) return;
                 setAnchor(undefined);
+                onChosen(entry.value);
               }}
             >
               <IonLabel>{entry.text}</IonLabel>

@@ -49,6 +49,12 @@ export function VirtualRows<T>({
     getItemKey: (index) => rowKey(rows[index], index),
     overscan,
     scrollMargin,
+    // A page hidden under the next one measures its rows as 0 high: keep their last heights.
+    measureElement: (element, entry, instance) => {
+      const height = entry?.borderBoxSize[0]?.blockSize ?? element.getBoundingClientRect().height;
+      if (height > 0) return height;
+      return instance.measurementsCache[instance.indexFromElement(element)]?.size ?? estimatedRowHeight;
+    },
     // Until the scroll element is known, draw what a phone screen holds.
     initialRect: { width: 0, height: window.innerHeight },
   });
@@ -117,6 +123,8 @@ function useOffsetIn(list: RefObject<HTMLElement | null>, scrollElement: HTMLEle
     const listElement = list.current;
     if (!scrollElement || !listElement) return;
     const measure = () => {
+      // Nothing to measure while the page is hidden.
+      if (listElement.getClientRects().length === 0) return;
       const top =
         listElement.getBoundingClientRect().top -
         scrollElement.getBoundingClientRect().top +
