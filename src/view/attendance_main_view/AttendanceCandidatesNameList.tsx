@@ -1,8 +1,9 @@
 import { peopleOutline } from 'ionicons/icons';
 import { useMemo, useRef } from 'react';
 import { useNavigationState } from '../../helpers/AppNavigator';
-import { IonContent, IonHeader, IonIcon, IonPage } from '../../ionic';
+import { IonContent, IonHeader, IonPage } from '../../ionic';
 import type { Attendance_list } from '../../models/attendance/Attendance_list';
+import { CentredNotice } from '../widget/CentredNotice';
 import type { CandidatesNameListInput } from './attendanceRoutes';
 import { CandidateRow } from './review/CandidateRow';
 import { candidatesShown, rowMarkerOf } from './review/candidateFilter';
@@ -34,10 +35,7 @@ export function AttendanceCandidatesNameList() {
         {input && <ShiftHeaderPanel shiftDetail={input.shiftDetail} scanType={input.scanTypeCode} />}
         <div className="review-count">{`Total candidates :${shown.length}`}</div>
         {shown.length === 0 ? (
-          <div className="review-empty">
-            <IonIcon icon={peopleOutline} aria-hidden="true" />
-            <span>No candidates available</span>
-          </div>
+          <CentredNotice icon={peopleOutline} text="No candidates available" />
         ) : (
           <VirtualRows
             content={content}

@@ -1,25 +1,20 @@
 import { clipboardOutline, searchOutline } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { AppNavigator, useNavigationState } from '../../helpers/AppNavigator';
 import { CommonUtil } from '../../helpers/CommonUtil';
-import { DialogHelper } from '../../helpers/DialogHelper';
-import {
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonRefresher,
-  IonRefresherContent,
-  type RefresherEventDetail,
-} from '../../ionic';
+import { NewestResults } from '../../helpers/NewestResults';
+import { IonContent, IonHeader, IonPage } from '../../ionic';
 import type { Attendance_list } from '../../models/attendance/Attendance_list';
 import { Api } from '../../services/Api';
-import { failureMessages } from '../../services/messages';
-import { useScreen, type Screen } from '../Screen';
+import { useScreen } from '../Screen';
+import { resultOrNothing } from '../unreadableAnswer';
+import { useDebounce } from '../useDebounce';
+import { useStartOnOpen } from '../useStartOnOpen';
+import { CentredNotice } from '../widget/CentredNotice';
+import { PullToRefresh, useRefresh } from '../widget/PullToRefresh';
 import { SearchWidget } from '../widget/SearchWidget';
 import { SortDropDownWidget } from '../widget/SortDropDownWidget';
 import { attendanceSummarySignaturePath, type AttendanceSummaryScreenInput } from './attendanceRoutes';
-import { Debouncer } from './review/Debouncer';
 import { DepartmentChips } from './review/DepartmentChips';
 import { ExportMenu, type ExportMenuValue } from './review/ExportMenu';
 import { ReviewTitleBar } from './review/ReviewTitleBar';
@@ -39,18 +34,6 @@ const searchDebounceMs = 1000;
 
 const rowKey = (row: Attendance_list, index: number) => row.attendance_id ?? `row-${index}`;
 const renderCard = (row: Attendance_list) => <SummaryCard row={row} />;
-
-/** The shift's rows whose name contains the text; null after a failure, which has been reported. */
-async function fetchRows(screen: Screen, text: string, shiftCode: string): Promise<Attendance_list[] | null> {
-  try {
-    return await new Api().getShiftlist(screen, text, shiftCode);
-  } catch (error) {
-    // An answer that is not the list the app expects: nothing else has told the user.
-    console.debug('The attendance list could not be read:', error instanceof Error ? error.message : error);
-    void DialogHelper.showMessage(screen, failureMessages.unknown);
-    return null;
-  }
-}
 
 /** A shift's attendance per department, with search, sorting, filters and exports. */
 export function AttendanceSummary() {
@@ -73,30 +56,40 @@ function SummaryScreen({ input }: { input: AttendanceSummaryScreenInput }) {
   const [lists, setLists] = useState(emptySummaryLists);
   const [loading, setLoading] = useState(input !== noInput);
   const [searchText, setSearchText] = useState('');
-  const [debouncer] = useState(() => new Debouncer(searchDebounceMs));
+  // Loads and searches may overlap: an older answer never replaces a newer one.
+  const loads = useRef(new NewestResults());
   const exporting = useRef(false);
+  const debounce = useDebounce(searchDebounceMs);
 
-  /** Loads the rows afresh; a failed load ends the loading state too, so a pull can retry. */
-  const init = useCallback(
-    (text: string) =>
-      fetchRows(screen, text, input.shiftCode).then((rows) => {
-        if (!screen.isOpen) return;
-        setLoading(false);
-        if (rows) setLists(loadedSummaryLists(rows));
-      }),
+  /** The shift's rows whose name contains the text, if the answer is still the newest. */
+  const fetchRows = useCallback(
+    async (text: string) => {
+      const ticket = loads.current.start();
+      const rows = await resultOrNothing(screen, new Api().getShiftlist(screen, text, input.shiftCode));
+      return screen.isOpen && loads.current.accept(ticket) ? rows : undefined;
+    },
     [screen, input.shiftCode],
   );
 
-  useEffect(() => {
-    if (input !== noInput) void init('');
-  }, [init, input]);
+  /**
+   * Loads the rows afresh, for the search text last applied. A failed load ends the loading
+   * state too, so that pulling the list down can try again.
+   */
+  const init = useCallback(async () => {
+    if (input === noInput) return;
+    const rows = await fetchRows(searchText);
+    if (rows === undefined) return;
+    setLoading(false);
+    if (rows) setLists(loadedSummaryLists(rows));
+  }, [fetchRows, input, searchText]);
 
-  useEffect(() => () => debouncer.cancel(), [debouncer]);
+  const refresh = useRefresh(init);
+  useStartOnOpen(init);
 
   const searchshiftlist = (text: string) =>
-    debouncer.debounce(() => {
-      void fetchRows(screen, text, input.shiftCode).then((rows) => {
-        if (!screen.isOpen || !rows) return;
+    debounce(() => {
+      void fetchRows(text).then((rows) => {
+        if (!rows) return;
         setSearchText(text);
         setLoading(false);
         setLists((current) => searchedSummaryLists(current, rows));
@@ -107,10 +100,6 @@ function SummaryScreen({ input }: { input: AttendanceSummaryScreenInput }) {
     (value: string) => setLists((current) => _handleValueReturned(current, value)),
     [],
   );
-
-  const refresh = (event: CustomEvent<RefresherEventDetail>) => {
-    void init(searchText).finally(() => void event.detail.complete());
-  };
 
   const exportAttendance = async (value: '1' | '2') => {
     // One export at a time, however often the menu is used meanwhile.
@@ -155,14 +144,9 @@ function SummaryScreen({ input }: { input: AttendanceSummaryScreenInput }) {
         </div>
       </IonHeader>
       <IonContent ref={content}>
-        <IonRefresher slot="fixed" onIonRefresh={refresh}>
-          <IonRefresherContent />
-        </IonRefresher>
+        <PullToRefresh control={refresh} enabled={input !== noInput} />
         {loading ? (
-          <div className="review-empty">
-            <IonIcon icon={searchOutline} aria-hidden="true" />
-            <span>Loading Attendance...</span>
-          </div>
+          <CentredNotice icon={searchOutline} text="Loading Attendance..." />
         ) : lists.shownList.length > 0 ? (
           <VirtualRows
             content={content}
@@ -173,10 +157,7 @@ function SummaryScreen({ input }: { input: AttendanceSummaryScreenInput }) {
             className="summary-cards"
           />
         ) : (
-          <div className="review-empty">
-            <IonIcon icon={clipboardOutline} aria-hidden="true" />
-            <span>Attendance list empty</span>
-          </div>
+          <CentredNotice icon={clipboardOutline} text="Attendance list empty" />
         )}
       </IonContent>
     </IonPage>
