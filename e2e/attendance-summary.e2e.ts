@@ -247,3 +247,63 @@ test('a 30-second stall keeps "Loading Attendance..." until the rows come; a sta
   await download;
   await expect(loadingShown(page)).toHaveCount(0);
 });
+
+/** How many dark pixels a signature pad holds. */
+const inkOf = (pad: Locator) =>
+  pad.evaluate((canvas: HTMLCanvasElement) => {
+    const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
+    let dark = 0;
+    for (let i = 0; i < data.length; i += 4) if (data[i] < 128) dark += 1;
+    return dark;
+  });
+
+async function drawOn(page: Page, pad: Locator) {
+  const box = (await pad.boundingBox())!;
+  await page.mouse.move(box.x + 20, box.y + 40);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++)
+    await page.mouse.move(box.x + 20 + step * 25, box.y + 40 + (step % 3) * 30);
+  await page.mouse.up();
+}
+
+test('the signature pads are drawn and cleared one by one; the names are checked when left', async ({
+  page,
+}, testInfo) => {
+  const email = picEmailFor(testInfo);
+  const shift = shiftWithRole(await dataset(email), 'open', 'JB1003');
+  const summary = await openSummary(page, email, 'Harbour Food Fair');
+  await summary.getByRole('button', { name: 'more' }).click();
+  await page.locator('ion-popover.export-menu').getByText('Signature Page').click();
+  const signature = visiblePage(page).filter({ hasText: 'Please review before signing the attendance' });
+  await expect(signature.locator('ion-title')).toContainText('Harbour Food Fair');
+  const [hours, minutes] = shift.shift.start_time.split(':').map(Number);
+  const startTime = `${String(((hours + 11) % 12) + 1).padStart(2, '0')}:${String(minutes).padStart(2, '0')} ${hours < 12 ? 'AM' : 'PM'}`;
+  await expect(signature.locator('.review-title-bar__subtitle')).toHaveText(
+    `${shift.shift.attendance_syif_date}  ${startTime} (${shift.shift.attendance_syifs})`,
+  );
+  const picPad = signature.getByRole('img', { name: 'PIC Signature' });
+  const supervisorPad = signature.getByRole('img', { name: 'Supervisor Signature' });
+  const clear = signature.getByRole('button', { name: 'Clear' });
+  await expect(clear).toHaveCount(0);
+
+  await drawOn(page, picPad);
+  await expect(clear).toHaveCount(1);
+  await drawOn(page, supervisorPad);
+  await expect(clear).toHaveCount(2);
+  expect(await inkOf(picPad)).toBeGreaterThan(0);
+
+  await clear.first().click();
+  await expect(clear).toHaveCount(1);
+  expect(await inkOf(picPad)).toBe(0);
+  expect(await inkOf(supervisorPad)).toBeGreaterThan(0);
+
+  const picName = signature.getByRole('textbox', { name: 'PIC Name' });
+  const supervisorName = signature.getByRole('textbox', { name: 'Supervisor Name' });
+  await picName.fill('   ');
+  await supervisorName.click();
+  await expect(signature.getByText('Please enter PIC name')).toBeVisible();
+  await picName.fill('  Nur Aisyah ');
+  await supervisorName.blur();
+  await expect(signature.getByText('Please enter PIC name')).toHaveCount(0);
+  await expect(signature.getByText('Please enter supervisor name')).toBeVisible();
+});
