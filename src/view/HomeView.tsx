@@ -93,7 +93,7 @@ export function HomeView() {
   const buildSearch = () => <SearchWidget searchText={searchText} onChanged={searchjob} hintText="Search" />;
 
   const buildjob = (job: Job, index: number) => (
-    <IonItem key={index} button detail={false} onClick={() => void getCurrentVersion(job)}>
+    <IonItem key={index} button detail={false} lines="none" onClick={() => void getCurrentVersion(job)}>
       <IonIcon slot="start" icon={briefcase} aria-hidden="true" className="job-row__icon" />
       <IonLabel>
         <div className="job-row__name">{job.job_events_name ?? ''}</div>

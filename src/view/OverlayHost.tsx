@@ -8,8 +8,9 @@ import './OverlayHost.css';
 export const messageDurationMs = 5000;
 
 /**
- * Above the toolkit's own overlays (100): while one of the app's dialogs is up, the back key
- * closes it when it may be dismissed and is swallowed otherwise.
+ * Above the toolkit's own overlays (100) and the side panel: while one of the app's dialogs or
+ * the loading overlay is up, the back key closes the topmost when it may be dismissed and is
+ * swallowed otherwise, so it never reaches the screen beneath (nor leaves the app) meanwhile.
  */
 const dialogBackButtonPriority = 101;
 
@@ -86,10 +87,10 @@ function afterDismissal(action: () => void): void {
 function useDialogBackButton(): void {
   useEffect(() => {
     const onBackButton = (event: Event) => {
-      if (!overlayStore.topDialog()) return;
+      if (!overlayStore.backKeyTarget()) return;
       (event as BackButtonEvent).detail.register(dialogBackButtonPriority, () => {
-        const top = overlayStore.topDialog();
-        if (top?.dismissible) top.control.close();
+        const target = overlayStore.backKeyTarget();
+        if (target?.kind === 'dialog' && target.dialog.dismissible) target.dialog.control.close();
       });
     };
     document.addEventListener('ionBackButton', onBackButton);

@@ -129,7 +129,7 @@ export function ShiftListDetailScreen() {
               {face}
             </button>
           ) : (
-            <div key={card.title} className="detail-card">
+            <div key={card.title} className="detail-card detail-card--inert">
               {face}
             </div>
           );

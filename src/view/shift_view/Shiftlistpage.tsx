@@ -106,6 +106,7 @@ export function Shiftlistpage() {
         key={index}
         button={state !== undefined}
         detail={false}
+        lines="none"
         className="shift-row"
         onClick={state === undefined ? undefined : () => tapShift(shift, state)}
       >
