@@ -210,7 +210,8 @@ async function main(): Promise<void> {
     console.log(`  JS objects: ${change('objects')}`);
     console.log(`  heap used:  ${change('used')}`);
     console.log(
-      `  DOM nodes ${first.nodes} -> ${last.nodes}, listeners ${first.listeners} -> ${last.listeners}`,
+      `  DOM nodes ${first.nodes} -> ${last.nodes}, listeners ${first.listeners} -> ${last.listeners}, ` +
+        `history entries ${first.history} -> ${last.history}`,
     );
     console.log(`Kinds of object that grew most from cycle ${fromCycle} to ${cycles}:`);
     const snapshotOf = (cycle: number) => JSON.parse(compared.get(cycle)!) as HeapSnapshot;

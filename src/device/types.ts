@@ -38,6 +38,8 @@ export interface OrientationLock {
 export interface StatusBar {
   /** White status bar with dark content. */
   setWhiteWithDarkContent(): Promise<void>;
+  /** Status bar in the given dark colour (a "#RRGGBB" text) with light content. */
+  setDarkWithLightContent(colour: string): Promise<void>;
 }
 
 export interface ConnectivityProbe {
@@ -62,7 +64,10 @@ export interface FileStore {
   /** Writes the bytes to the named file in the directory, replacing any file of that name. */
   write(directory: FileDirectory, name: string, bytes: Uint8Array): Promise<void>;
   exists(directory: FileDirectory, name: string): Promise<boolean>;
-  /** Asks the platform to show the stored file in the device's viewer for its type. */
+  /**
+   * Asks the platform to show the stored file in the device's viewer for its type; rejects with
+   * a `NoViewerError` when the device has no viewer for it.
+   */
   open(directory: FileDirectory, name: string, mimeType: string): Promise<void>;
 }
 

@@ -6,12 +6,12 @@ import { useContext, useEffect, useRef } from 'react';
  * Those file a record of what the callback returned at every event, which is dropped only when the
  * component unmounts: a page that lives long (the dashboard, under every screen opened from it)
  * keeps one more record for each screen opened and closed over it. These register one callback
- * per mounted component, file nothing per event, always run the latest callback (so there are no
- * dependencies to list), and run the cleanup the callback last returned when the component
- * unmounts.
+ * per mounted component, file nothing per event, always run the latest callback (dependencies
+ * are taken, as the toolkit's hooks take them, but not needed), and run the cleanup the callback
+ * last returned when the component unmounts.
  */
 function lifecycleHook(register: (context: IonLifeCycleContextInterface, callback: () => void) => void) {
-  return function useViewLifecycle(callback: LifeCycleCallback): void {
+  return function useViewLifecycle(callback: LifeCycleCallback, _deps?: readonly unknown[]): void {
     const context = useContext(IonLifeCycleContext);
     const latest = useRef(callback);
     useEffect(() => {

@@ -5,12 +5,14 @@ import { AppNavigator } from '../helpers/AppNavigator';
 import type { QrCodeData } from '../models/attendance/qr_code_data_model';
 import { Api } from '../services/Api';
 import { PicQrRefresher, type PicQrState } from './pic_qr/PicQrRefresher';
-import { QrImage } from './pic_qr/QrImage';
+import { preloadQrEncoder, QrImage } from './pic_qr/QrImage';
 import { defaultRefreshSeconds, periodFromTimeout } from './pic_qr/refreshPeriod';
 import { useScreen, type Screen } from './Screen';
 import './pic_qr/PICQRCodeView.css';
 
 function loadCode(screen: Screen): Promise<QrCodeData | null> {
+  // The encoder's code loads while the backend answers.
+  preloadQrEncoder();
   return new Api().getPICQRCodeData(screen);
 }
 

@@ -17,6 +17,13 @@ interface Drawn {
 /** Pixels per CSS pixel of the drawn image, so the modules stay sharp on dense screens. */
 const pixelRatio = 2;
 
+const loadQrEncoder = () => import('qrcode');
+
+/** Starts loading the encoder's code ahead of the first image; a failure shows when it is drawn. */
+export function preloadQrEncoder(): void {
+  loadQrEncoder().catch(() => undefined);
+}
+
 /**
  * A QR code of `text` with the smallest symbol version that holds it and error-correction level
  * L. The encoder is loaded with the first image, not with the app.
@@ -26,7 +33,7 @@ export function QrImage({ text, size, onUndrawable }: QrImageProps) {
 
   useEffect(() => {
     let wanted = true;
-    import('qrcode')
+    loadQrEncoder()
       .then(({ toDataURL }) =>
         toDataURL(text, { errorCorrectionLevel: 'L', margin: 4, width: size * pixelRatio }),
       )
