@@ -101,3 +101,10 @@ export { useIonActionSheet } from './hooks/useIonActionSheet';
 export { useIonAlert } from './hooks/useIonAlert';
 export { useIonLoading } from './hooks/useIonLoading';
 export { useIonToast } from './hooks/useIonToast';
+// The page lifecycle hooks come from here rather than from the toolkit (see viewLifecycle.ts).
+export {
+  useIonViewDidEnter,
+  useIonViewDidLeave,
+  useIonViewWillEnter,
+  useIonViewWillLeave,
+} from './viewLifecycle';
