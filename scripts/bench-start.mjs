@@ -215,7 +215,7 @@ try {
     `\nStart-up, medians of ${runs} runs (Chromium, ${phone.viewport.width}x${phone.viewport.height} phone, ` +
       `${cpuSlowdown}x CPU throttling, Fast-3G-like network, no cache):`,
   );
-  for (const [name, value] of rows) console.log(`  ${name.padEnd(40)} ${value.padStart(9)}`);
+  for (const [name, value] of rows) console.log(`  ${name.padEnd(46)} ${value.padStart(9)}`);
 } finally {
   stop();
 }
