@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import QRCode from 'qrcode';
 import { messageBar, signIn, visiblePage } from './support/app';
-import { addFault, clearFaults, picEmailFor, requests, type PicCodeData } from './support/backend';
+import { addFault, clearFaults, picCode, picEmailFor, requests, type PicCodeData } from './support/backend';
 import { readQrCodes } from './support/qrImage';
 
 const generatePath = 'generate_pic_attendance_data';
@@ -107,4 +107,57 @@ test('without a connection: the refresh prompt, a retry every 60 s, and one load
   await prompt.click();
   await expect(screen.getByText('Refresh every 30 seconds automatically')).toBeVisible();
   await expect(screen.getByRole('img', { name: 'QR code' })).toBeVisible();
+});
+
+test('a double tap on the QR button opens one screen, which loads once per period', async ({
+  page,
+}, testInfo) => {
+  const email = picEmailFor(testInfo);
+  await page.clock.install();
+  await signIn(page, email);
+  // A slow phone: the screen's code and its first code both take a while to arrive.
+  await page.route('**/src/view/PICQRCodeView.tsx*', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await route.continue();
+  });
+  await addFault({ path: generatePath, email, delayMs: 1500, times: 1 });
+  await visiblePage(page).getByRole('button', { name: 'PIC QR code' }).dblclick();
+
+  const screen = visiblePage(page).filter({ hasText: 'BACK' });
+  await expect(screen.getByText('Refresh every 30 seconds automatically')).toBeVisible();
+  await expect(page.locator('.pic-qr-page')).toHaveCount(1);
+  expect(await codeRequests(email)).toBe(1);
+  await page.clock.runFor(30_000);
+  await expect.poll(() => codeRequests(email)).toBe(2);
+  await settle();
+  expect(await codeRequests(email)).toBe(2);
+
+  // One back closes it: there was only one.
+  await screen.getByRole('button', { name: 'BACK' }).click();
+  await expect(page).toHaveURL('/dashboard');
+  await expect(visiblePage(page).getByRole('button', { name: 'PIC QR code' })).toBeVisible();
+});
+
+test('a code too long to draw shows the refresh prompt, and a tap brings the next code', async ({
+  page,
+}, testInfo) => {
+  const email = picEmailFor(testInfo);
+  await signIn(page, email);
+  // More than the largest QR symbol holds at error-correction level L (2953 bytes of text).
+  const tooLong = { ...(await picCode(email)), data: 'x'.repeat(3000) };
+  await addFault({ path: generatePath, email, status: 200, body: tooLong, times: 1 });
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning') warnings.push(message.text());
+  });
+  await openPicQrCode(page);
+
+  await expect.poll(() => warnings.join('\n')).toContain('The QR code could not be drawn');
+  const screen = visiblePage(page).filter({ hasText: 'BACK' });
+  await expect(screen.getByText('Click here to refresh')).toBeVisible();
+  await expect(screen.locator('.qr-image')).toHaveCount(0);
+
+  await screen.getByText('Click here to refresh').click();
+  await expect(screen.getByRole('img', { name: 'QR code' })).toBeVisible();
+  await expect(screen.getByText('Refresh every 30 seconds automatically')).toBeVisible();
 });

@@ -1,0 +1,126 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+import { visiblePage } from './app';
+import { dataset, shiftWithRole, type Dataset, type ShiftEntry } from './backend';
+
+export type ScanTypeCode = '1' | '2' | '3' | '4';
+
+export interface OpenShift {
+  data: Dataset;
+  entry: ShiftEntry;
+}
+
+/** The account's shift under way of a job, with the account's data. */
+export async function openShiftOf(email: string, jobCode: string): Promise<OpenShift> {
+  const data = await dataset(email);
+  return { data, entry: shiftWithRole(data, 'open', jobCode) };
+}
+
+/** The IC number of a seeded candidate of the shift, by name. */
+export function icNumberOf({ entry }: OpenShift, name: string): string {
+  const candidate = entry.candidates.find((c) => c.row.user_full_name === name);
+  if (!candidate) throw new Error(`No candidate ${name} in shift ${entry.shift.attendance_syifs_code}`);
+  return candidate.row.user_ic_no;
+}
+
+/** JSON null read as an absent member, as the app's records have it. */
+const record = (json: object): unknown =>
+  JSON.parse(JSON.stringify(json, (_key, value: unknown) => value ?? undefined));
+
+/** Opens the attendance hub of the shift for the scan type, from the signed-in dashboard. */
+export async function openHub(page: Page, { data, entry }: OpenShift, scanTypeCode: ScanTypeCode) {
+  const job = data.jobs.find((j) => j.job_code === entry.shift.attendance_syifs_job_code);
+  const input = { shiftDetail: { job: record(job!), shift: record(entry.shift) }, scanTypeCode };
+  await page.evaluate(async (hubInput) => {
+    // The app's own modules, as the development server hands them to the app.
+    const navigatorModule = '/src/helpers/AppNavigator.ts';
+    const routesModule = '/src/view/attendance_main_view/attendanceRoutes.ts';
+    const { AppNavigator } = (await import(navigatorModule)) as {
+      AppNavigator: { push(path: string, input: unknown): void };
+    };
+    const { attendanceMainPath } = (await import(routesModule)) as { attendanceMainPath: string };
+    AppNavigator.push(attendanceMainPath, hubInput);
+  }, input);
+  await expect(hubPage(page).getByText('last update')).toBeVisible();
+}
+
+/** The hub while it is the screen on top. */
+export function hubPage(page: Page): Locator {
+  return visiblePage(page).filter({ has: page.locator('.hub-actions') });
+}
+
+/** The counters of the hub, as "count label" texts in their order. */
+export async function hubCounters(page: Page): Promise<string[]> {
+  return (await hubPage(page).locator('.hub-counter').allInnerTexts()).map((t) => t.replace(/\s+/g, ' '));
+}
+
+/** Manual entry while it is the screen on top. */
+export function manualEntryPage(page: Page): Locator {
+  return visiblePage(page).filter({ has: page.locator('.manual-entry__form') });
+}
+
+/** Opens manual entry from the hub. */
+export async function openManualEntry(page: Page): Promise<Locator> {
+  await hubPage(page).getByRole('button', { name: 'Manual Entry' }).click();
+  const form = manualEntryPage(page);
+  await expect(form.getByText('Identification Number')).toBeVisible();
+  return form;
+}
+
+/** The loading overlay while it is up. */
+export function loadingOverlay(page: Page): Locator {
+  return page.locator('ion-loading.loading-overlay:not(.overlay-hidden)');
+}
+
+export interface PickedTime {
+  hour: string;
+  minute: string;
+  period: 'AM' | 'PM';
+}
+
+const shownPicker = (page: Page) => page.locator('ion-modal.date-and-time-picker:not(.overlay-hidden)');
+
+/**
+ * Picks the given day of the month the date picker opens on, then the time on the time picker
+ * with the keyboard, or cancels the time picker.
+ */
+export async function pickDateAndTime(page: Page, field: Locator, day: number, time: PickedTime | 'cancel') {
+  const [year, month] = (await dayOfThisMonth(page, day)).split('-').map(Number);
+  await field.click();
+  const datePicker = shownPicker(page);
+  // The calendar settles on its month before it takes taps; a tap that scrolled the day into view
+  // first would move the calendar, which snaps to the next month, so the day is tapped in place.
+  await expect(datePicker.locator('ion-datetime.datetime-ready')).toBeVisible();
+  const dayButton = datePicker.locator(
+    `.calendar-day[data-day="${day}"][data-month="${month}"][data-year="${year}"]`,
+  );
+  await dayButton.dispatchEvent('click');
+  await expect(dayButton).toHaveClass(/calendar-day-active/);
+  await datePicker.getByRole('button', { name: 'Done' }).click();
+  const timePicker = shownPicker(page);
+  const hour = timePicker.getByRole('slider', { name: 'Select an hour' });
+  await expect(hour).toBeVisible();
+  if (time === 'cancel') {
+    await timePicker.getByRole('button', { name: 'Cancel' }).click();
+  } else {
+    await hour.focus();
+    await page.keyboard.type(time.hour);
+    await timePicker.getByRole('slider', { name: 'Select a minute' }).focus();
+    await page.keyboard.type(time.minute);
+    const period = timePicker.getByRole('slider', { name: 'Select a day period' });
+    await period.focus();
+    if ((await period.getAttribute('aria-valuetext')) !== time.period) await page.keyboard.press('ArrowUp');
+    await expect(period).toHaveAttribute('aria-valuetext', time.period);
+    await expect(hour).toHaveAttribute('aria-valuetext', String(Number(time.hour)));
+    await timePicker.getByRole('button', { name: 'Done' }).click();
+  }
+  await expect(shownPicker(page)).toHaveCount(0);
+}
+
+/** The given day of the month the pickers open on, "yyyy-MM-dd" in the page's own zone. */
+export function dayOfThisMonth(page: Page, day: number): Promise<string> {
+  return page.evaluate((d) => {
+    const now = new Date();
+    const two = (n: number) => String(n).padStart(2, '0');
+    return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(d)}`;
+  }, day);
+}

@@ -1,0 +1,61 @@
+import { IonIcon } from '../../ionic';
+import { checkmarkCircle, warning } from 'ionicons/icons';
+import { showDialogOver, type DialogControl } from '../../helpers/DialogHelper';
+import { ViewDecoration } from '../../helpers/ViewDecoration';
+import type { ScanResponseModel } from '../../models/attendance/ScanResponseModel';
+import { AppColors } from '../../theme/AppColors';
+import type { Screen } from '../Screen';
+import { DialogButton, DialogFrame } from '../widget/DialogFrame';
+import './scanResultDialog.css';
+
+const successGreen = '#00A300';
+
+/** Whether the backend's status text of a submission tells of success, in any letter case. */
+export function isSuccessStatus(status: string | undefined): boolean {
+  return (status ?? '').toLowerCase().includes('success');
+}
+
+export interface ScanResultDialogOptions {
+  /** The label before the IC number, as the screen writes it. */
+  icLabel: string;
+  /** Run by "OK"; it decides whether and when the dialog closes. */
+  onOk: (dialog: DialogControl) => void;
+}
+
+/** The icon over a submission's outcome: a green check for a success, a red warning otherwise. */
+export function OutcomeIcon({ success }: { success: boolean }) {
+  return (
+    <div className="scan-result__icon">
+      <IonIcon
+        icon={success ? checkmarkCircle : warning}
+        aria-label={success ? 'Success' : 'Refused'}
+        style={{ color: success ? successGreen : AppColors.brandRed }}
+      />
+    </div>
+  );
+}
+
+/**
+ * The backend's answer to a submission: a green check for a success, a red warning otherwise,
+ * the status text, the candidate's name and IC number. A tap outside closes it; the promise
+ * settles when it has gone, however it was closed.
+ */
+export function showScanResultDialog(
+  screen: Screen,
+  result: ScanResponseModel,
+  { icLabel, onOk }: ScanResultDialogOptions,
+): Promise<void> {
+  const success = isSuccessStatus(result.status);
+  return showDialogOver(screen, true, (dialog) => (
+    <DialogFrame
+      title={<OutcomeIcon success={success} />}
+      actions={<DialogButton onClick={() => onOk(dialog)}>OK</DialogButton>}
+    >
+      <div className="scan-result__status" style={ViewDecoration.textStyleBold(AppColors.text, 18)}>
+        {result.status ?? ''}
+      </div>
+      <div>{`Name: ${result.name ?? ''}`}</div>
+      <div>{`${icLabel}${result.icno ?? ''}`}</div>
+    </DialogFrame>
+  ));
+}
