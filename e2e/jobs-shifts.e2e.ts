@@ -129,10 +129,14 @@ test('a closed shift opens its detail read-only after "Shift End", whose outside
   await expect(page).toHaveURL(/\/shift-detail\/\d+$/);
 
   await detail.getByRole('button', { name: /Attendance Summary/ }).click();
-  const summary = await screenTitled(page, 'Concert Night');
-  await expect(summary.getByText(`"shiftCode": "${closed.shift.attendance_syifs_code}"`)).toBeVisible();
-  await expect(summary.getByText(`"shiftDate": "${closed.shift.attendance_syif_date}"`)).toBeVisible();
-  await expect(summary.getByText(`"shiftName": "${closed.shift.attendance_syifs}"`)).toBeVisible();
+  // The summary of this shift: its rows, its start and its half-day in the header.
+  const [year, month, day] = closed.shift.attendance_syif_date.split('-');
+  const header = `${day}/${month}/${year.slice(2)} ${twelveHour(closed.shift.start_time)} (${closed.shift.attendance_syifs})`;
+  await expect(visiblePage(page).locator('ion-title')).toHaveText([`Concert Night${header}`]);
+  const summary = visiblePage(page);
+  await expect
+    .poll(() => requestCount(email, `list_attendance/${closed.shift.attendance_syifs_code}`))
+    .toBe(1);
   const detailLoads = await requestCount(email, 'att_count/*');
   await summary.getByRole('button', { name: 'Back' }).click();
   await screenTitled(page, 'SHIFT DETAIL');
