@@ -98,8 +98,8 @@ test('a job opens its shifts, newest first; an open shift opens its detail, a ca
   // Scans taken in the hub show once the detail is back.
   await detail.getByRole('button', { name: /Break End/ }).click();
   const hub = await screenTitled(page, 'ATTENDANCE');
-  await expect(hub.getByText('"scanTypeCode": "3"')).toBeVisible();
-  await expect(hub.getByText(`"attendance_syifs_code": "${open.shift.attendance_syifs_code}"`)).toBeVisible();
+  await expect(hub.locator('.shift-header')).toContainText('Type :Break End');
+  await expect(hub.locator('.shift-header')).toContainText(`Shift :${open.shift.attendance_syif_date}`);
   await addFault({
     path: 'att_count/*',
     email,
