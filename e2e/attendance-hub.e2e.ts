@@ -39,7 +39,7 @@ test.describe('counters', () => {
       await signIn(page, email);
       await openHub(page, shift, scanTypeCode);
       await expect(hubPage(page).locator('.shift-header')).toContainText(
-        `Type :${scanTypeCode === '1' ? 'Check In' : 'Break End'}`,
+        `Type : ${scanTypeCode === '1' ? 'Check In' : 'Break End'}`,
       );
       await expect
         .poll(() => hubCounters(page))

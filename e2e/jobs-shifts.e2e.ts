@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import {
   messageBar,
   openDialogs,
@@ -17,33 +17,7 @@ import {
   type FaultRule,
   type ShiftEntry,
 } from './support/backend';
-
-/** The visible screen once its title bar reads `title` (and the one it leaves is gone). */
-async function screenTitled(page: Page, title: string): Promise<Locator> {
-  await expect(visiblePage(page).locator('ion-title')).toHaveText([title]);
-  return visiblePage(page).filter({ has: page.locator('ion-title').getByText(title, { exact: true }) });
-}
-
-/** The dashboard with the job list. */
-const jobList = (page: Page) => visiblePage(page).filter({ has: page.locator('.home-view') });
-
-const rows = (screen: Locator) => screen.locator('.job-list ion-item, .shift-list ion-item');
-const row = (screen: Locator, text: string | RegExp) => rows(screen).filter({ hasText: text });
-
-/** Pulls the list area of the visible screen down, as to refresh it. */
-async function pullDown(screen: Locator): Promise<void> {
-  const page = screen.page();
-  const box = await screen.locator('ion-content:has(> ion-refresher)').boundingBox();
-  if (!box) throw new Error('No content to pull');
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 20);
-  await page.mouse.down();
-  for (let y = box.y + 40; y <= box.y + 420; y += 20) await page.mouse.move(x, y);
-  await page.mouse.up();
-}
-
-/** How many requests of the account went to the path (pattern) so far. */
-const requestCount = async (email: string, path: string) => (await requests({ email, path })).length;
+import { jobList, openJob, pullDown, requestCount, row, rows, screenTitled } from './support/jobsShifts';
 
 /** "21-12-2026" of a shift's "2026-12-21". */
 const dayMonthYear = (date: string) => date.split('-').reverse().join('-');
@@ -54,11 +28,6 @@ const titleOf = ({ shift }: ShiftEntry) =>
 
 const scanned = (entry: ShiftEntry, member: 'attendance_check_in' | 'attendance_break') =>
   entry.candidates.filter((candidate) => candidate.row[member] !== null).length;
-
-async function openJob(page: Page, name: string): Promise<Locator> {
-  await row(jobList(page), name).click();
-  return screenTitled(page, 'SHIFT');
-}
 
 test('a job opens its shifts, newest first; an open shift opens its detail, a card the hub', async ({
   page,
@@ -98,8 +67,10 @@ test('a job opens its shifts, newest first; an open shift opens its detail, a ca
   // Scans taken in the hub show once the detail is back.
   await detail.getByRole('button', { name: /Break End/ }).click();
   const hub = await screenTitled(page, 'ATTENDANCE');
-  await expect(hub.locator('.shift-header')).toContainText('Type :Break End');
-  await expect(hub.locator('.shift-header')).toContainText(`Shift :${open.shift.attendance_syif_date}`);
+  await expect(hub.getByText('Break End', { exact: true })).toBeVisible();
+  await expect(
+    hub.getByText(`Shift : ${open.shift.attendance_syif_date}  ${open.shift.attendance_syifs}`),
+  ).toBeVisible();
   await addFault({
     path: 'att_count/*',
     email,
@@ -199,6 +170,29 @@ test('a search typed quickly sends one request; clearing it brings back every jo
   await expect(rows(home)).toHaveCount(5);
   expect(await requestCount(email, 'list_jobs')).toBe(loads + 2);
   await expect(home.getByRole('button', { name: 'Clear' })).toHaveCount(0);
+});
+
+test('an earlier search that answers after a later one is dropped', async ({ page }, testInfo) => {
+  const email = picEmailFor(testInfo);
+  await signIn(page, email);
+  const home = jobList(page);
+  await expect(rows(home)).toHaveCount(5);
+  // The job list colours the status bar dark blue.
+  await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#132130');
+
+  await addFault({ path: 'list_jobs', email, delayMs: 3000, times: 1 });
+  const field = home.getByRole('textbox', { name: 'Search' });
+  await field.pressSequentially('a');
+  await expect.poll(() => requestCount(email, 'list_jobs')).toBe(2);
+  await field.pressSequentially('rbour');
+  await expect(rows(home)).toHaveText([/Harbour Food Fair/]);
+  // The first search, all jobs with an "a", answers last.
+  await expect
+    .poll(async () => (await requests({ email, path: 'list_jobs' })).find((r) => r.faultId !== null)?.status)
+    .toBe(200);
+  await page.waitForLoadState('networkidle');
+  await expect(rows(home)).toHaveText([/Harbour Food Fair/]);
+  await expect(field).toHaveValue('arbour');
 });
 
 test('a job whose app version the backend refuses shows the update dialog and stays', async ({

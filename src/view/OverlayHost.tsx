@@ -1,5 +1,5 @@
 import { IonLoading, IonModal, IonSpinner, IonToast, type BackButtonEvent } from '../ionic';
-import { useEffect, useSyncExternalStore, type CSSProperties } from 'react';
+import { useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { DialogHelper } from '../helpers/DialogHelper';
 import { overlayStore, type DialogEntry } from '../helpers/overlayStore';
 import './OverlayHost.css';
@@ -52,9 +52,13 @@ const dialogShape = { '--border-radius': `${DialogHelper.border}px` } as CSSProp
 
 function DialogOverlay({ dialog }: { dialog: DialogEntry }) {
   const spinner = dialog.kind === 'spinner';
+  // The toolkit ignores a dismissal that comes before it has finished presenting the dialog (a
+  // loading dialog hidden at once, say), which would leave it up: such a dialog closes once it is up.
+  const [presented, setPresented] = useState(false);
   return (
     <IonModal
-      isOpen={dialog.open}
+      isOpen={dialog.open || !presented}
+      onDidPresent={() => setPresented(true)}
       backdropDismiss={dialog.dismissible}
       className={spinner ? 'spinner-dialog' : 'app-dialog'}
       style={spinner ? undefined : dialogShape}

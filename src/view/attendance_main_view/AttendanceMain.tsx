@@ -99,12 +99,11 @@ function AttendanceHub({ input }: { input: AttendanceMainInput }) {
         <div className="shift-header">
           <JobHeaderLines job={job} />
           <div className="shift-header__line">
-            <span className="shift-header__label">Shift :</span>
-            <span>{`${shift.attendance_syif_date ?? ''}  ${halfDay}`}</span>
+            <span className="hub-one-line">{`Shift : ${shift.attendance_syif_date ?? ''}  ${halfDay}`}</span>
             {CommonUtil.shiftIcon(halfDay, 18)}
           </div>
           <div className="shift-header__line">
-            <span className="shift-header__label">Type :</span>
+            <span>{'Type : '}</span>
             {shiftTextWithLogo(scanTypeCode)}
           </div>
         </div>
