@@ -1,3 +1,4 @@
+import { AppNavigator } from '../helpers/AppNavigator';
 import { CustomLoadingDialog } from '../helpers/CustomLoadingDialog';
 import { DialogHelper } from '../helpers/DialogHelper';
 import { NewVersionDialog } from '../helpers/NewVersionDialog';
@@ -6,6 +7,7 @@ import { appScreen } from '../view/Screen';
 
 /** What the end-to-end tests may reach in a development build, as `window.__appTest`. */
 export const appTestHooks = {
+  AppNavigator,
   DialogHelper,
   NewVersionDialog,
   SimpleLoadingAnimation,
