@@ -4,8 +4,7 @@ import { qrKeysFrom } from '../../../../demo-backend/src/qrKeys';
 import type { CameraSession } from '../../../device/types';
 import { DialogHelper } from '../../../helpers/DialogHelper';
 import { DepartmentElement } from '../../../models/attendance/Department';
-import type { ResponseMessage } from '../../../models/attendance/ResponseMessage';
-import type { ScanResponseModel } from '../../../models/attendance/ScanResponseModel';
+import type { Api } from '../../../services/Api';
 import type { AttendanceTakingInput } from '../attendanceRoutes';
 import { showScanResultDialog } from '../scanResultDialog';
 import { showInvalidDialogMessage, showValidDialogMessage } from './outcomeDialogs';
@@ -49,8 +48,8 @@ function inputFor(
 
 function setUp(input: AttendanceTakingInput) {
   const api = {
-    getAttendanceResult: vi.fn<() => Promise<ScanResponseModel | null>>(),
-    takePICAttendance: vi.fn<() => Promise<ResponseMessage | null>>(),
+    getAttendanceResult: vi.fn<Api['getAttendanceResult']>(),
+    takePICAttendance: vi.fn<Api['takePICAttendance']>(),
   };
   const camera = {
     resume: vi.fn(),
