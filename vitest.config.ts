@@ -15,7 +15,7 @@ export default defineConfig((configEnv) =>
       test: {
         // A zone other than UTC, so that time-zone faults show.
         env: { TZ: 'Asia/Kuala_Lumpur' },
-        include: ['src/**/*.test.{ts,tsx}', 'demo-backend/**/*.test.ts'],
+        include: ['src/**/*.test.{ts,tsx}', 'demo-backend/**/*.test.ts', 'scripts/**/*.test.ts'],
         environment: 'node',
         setupFiles: ['./src/test/setup.ts'],
         server: {

@@ -3,7 +3,6 @@ import {
   appExitRequests,
   messageBar,
   openDialogs,
-  presetKeepLoggedIn,
   pressBackKey,
   recordAppExit,
   signIn,
@@ -33,10 +32,11 @@ test('the side panel shows the user name in capitals and the version', async ({ 
   await expect(panel).not.toHaveClass(/show-menu/);
 });
 
-test('with no stored user name the side panel shows an empty name line', async ({ page }) => {
-  // A previous run chose to stay signed in, but nothing else is stored.
-  await presetKeepLoggedIn(page, true);
-  await page.goto('/');
+test('with no stored user name the side panel shows an empty name line', async ({ page }, testInfo) => {
+  // Signed in and staying so, but the stored user name is gone when the app starts again.
+  await signIn(page, picEmailFor(testInfo), { keepLoggedIn: true });
+  await page.evaluate(() => localStorage.removeItem('pref:userName'));
+  await page.reload();
   await expect(page).toHaveURL('/dashboard');
   const panel = await openSidePanel(page);
   await expect(panel.locator('.side-panel-name')).toHaveText('');

@@ -108,3 +108,32 @@ test('without a connection: the refresh prompt, a retry every 60 s, and one load
   await expect(screen.getByText('Refresh every 30 seconds automatically')).toBeVisible();
   await expect(screen.getByRole('img', { name: 'QR code' })).toBeVisible();
 });
+
+test('a double tap on the QR button opens one screen, which loads once per period', async ({
+  page,
+}, testInfo) => {
+  const email = picEmailFor(testInfo);
+  await page.clock.install();
+  await signIn(page, email);
+  // A slow phone: the screen's code and its first code both take a while to arrive.
+  await page.route('**/src/view/PICQRCodeView.tsx*', async (route) => {
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    await route.continue();
+  });
+  await addFault({ path: generatePath, email, delayMs: 1500, times: 1 });
+  await visiblePage(page).getByRole('button', { name: 'PIC QR code' }).dblclick();
+
+  const screen = visiblePage(page).filter({ hasText: 'BACK' });
+  await expect(screen.getByText('Refresh every 30 seconds automatically')).toBeVisible();
+  await expect(page.locator('.pic-qr-page')).toHaveCount(1);
+  expect(await codeRequests(email)).toBe(1);
+  await page.clock.runFor(30_000);
+  await expect.poll(() => codeRequests(email)).toBe(2);
+  await settle();
+  expect(await codeRequests(email)).toBe(2);
+
+  // One back closes it: there was only one.
+  await screen.getByRole('button', { name: 'BACK' }).click();
+  await expect(page).toHaveURL('/dashboard');
+  await expect(visiblePage(page).getByRole('button', { name: 'PIC QR code' })).toBeVisible();
+});

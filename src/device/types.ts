@@ -38,6 +38,8 @@ export interface OrientationLock {
 export interface StatusBar {
   /** White status bar with dark content. */
   setWhiteWithDarkContent(): Promise<void>;
+  /** Status bar in the given dark colour (a "#RRGGBB" text) with light content. */
+  setDarkWithLightContent(colour: string): Promise<void>;
 }
 
 export interface ConnectivityProbe {

@@ -41,6 +41,20 @@ function isHandOverState(state: unknown): state is HandOverState {
   );
 }
 
+/**
+ * Whether a screen opened on top is still on its way (its code loading, its page not yet shown).
+ * Meanwhile the screen below still takes taps, so a second tap on the same row or button would
+ * open a second screen; until a page has entered, further openings open nothing.
+ */
+let openingUnderWay = false;
+
+/** A page of the screen stack (not a dialog, whose content reports entering too) has entered. */
+function onPageEntered(event: Event): void {
+  if (event.target instanceof Element && event.target.matches('ion-router-outlet > .ion-page')) {
+    openingUnderWay = false;
+  }
+}
+
 function router(): BoundRouter {
   if (!bound) throw new Error('AppNavigator is used before the router has been set up');
   return bound;
@@ -60,13 +74,17 @@ export class AppNavigator {
 
   /**
    * Opens the screen at the path on top of the current one, handing it the value, if any. The
-   * address gets the number of this opening (see the stacked routes of the router).
+   * address gets the number of this opening (see the stacked routes of the router). Asked while
+   * another opening is still on its way (a double tap), it opens nothing.
    */
   static push(path: string, state?: unknown): void {
+    if (openingUnderWay) return;
+    const { navigate } = router();
+    openingUnderWay = true;
     const handOverKey = String(nextHandOverKey++);
     if (state !== undefined) handedOver.set(handOverKey, state);
     const locationState: HandOverState = { direction: 'forward', handOverKey };
-    void router().navigate(`${path}/${handOverKey}`, { state: locationState });
+    void navigate(`${path}/${handOverKey}`, { state: locationState });
   }
 
   /** Closes the current screen, going back to the one below it. */
@@ -114,9 +132,12 @@ export function useAppNavigatorBinding(): void {
       });
     };
     document.addEventListener('ionBackButton', onBackButton);
+    // Pages report entering to themselves only; the capture phase sees it on the way down.
+    document.addEventListener('ionViewDidEnter', onPageEntered, true);
     const nativeListener = listenToNativeBackButton();
     return () => {
       document.removeEventListener('ionBackButton', onBackButton);
+      document.removeEventListener('ionViewDidEnter', onPageEntered, true);
       void nativeListener.then((remove) => remove());
     };
   }, []);

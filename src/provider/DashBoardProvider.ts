@@ -10,6 +10,12 @@ import { BaseProvider } from './BaseProvider';
 
 const logStoreFailure = (error: unknown) => console.debug('Forgetting the sign-in failed:', error);
 
+/**
+ * The sign-out under way, if any. However often signing out is asked for meanwhile (a second
+ * press of "Logout" or "Yes", another force-logout dialog), the app signs out once.
+ */
+let signOutUnderWay: Promise<boolean> | undefined;
+
 /** Model of the dashboard: the user's name, and signing out (also run by the forced sign-out). */
 export class DashBoardProvider extends BaseProvider {
   name = '';
@@ -28,8 +34,16 @@ export class DashBoardProvider extends BaseProvider {
   /**
    * Signs out at the backend, then forgets the sign-in and shows the login screen whatever the
    * backend answered. True when the backend sign-out completed or was refused by the backend.
+   * Asked again while a sign-out is under way, it joins that one.
    */
-  async logout(screen: Screen): Promise<boolean> {
+  logout(screen: Screen): Promise<boolean> {
+    signOutUnderWay ??= this.signOut(screen).finally(() => {
+      signOutUnderWay = undefined;
+    });
+    return signOutUnderWay;
+  }
+
+  private async signOut(screen: Screen): Promise<boolean> {
     this.setState(ViewState.Busy);
     try {
       await this.api.logout(screen);

@@ -28,32 +28,50 @@ export class LoginProvider extends BaseProvider {
     this.notifyListeners();
   }
 
-  /** Signs in and stores the sign-in; false when it failed and a message has been shown. */
+  /**
+   * Signs in and stores the sign-in; false when it failed and a message has been shown. The
+   * model stays busy until the token is stored: a sign-in whose token cannot be stored is
+   * refused, and nothing else of it is stored.
+   */
   async login(screen: Screen, email: string, password: string): Promise<boolean> {
     this.setState(ViewState.Busy);
+    const failure = await this.signIn(email, password);
+    this.setState(ViewState.Idle);
+    if (failure !== undefined) void DialogHelper.showMessage(screen, failure);
+    return failure === undefined;
+  }
+
+  /** Signs in and stores the sign-in; the message to show when that failed. */
+  private async signIn(email: string, password: string): Promise<string | undefined> {
     let answer: LoginResponse;
     try {
       answer = await this.api.login(email, password);
     } catch (error) {
-      this.setState(ViewState.Idle);
-      void DialogHelper.showMessage(screen, failureText(error));
-      return false;
+      return failureText(error);
     }
-    this.setState(ViewState.Idle);
     const { token } = answer;
     const name = answer.user.name;
-    if (token === undefined) {
-      void DialogHelper.showMessage(screen, refusedText);
-      return false;
+    if (token === undefined) return refusedText;
+    // An answer without the user's name is not a usable sign-in; nothing is stored.
+    if (name === undefined) return failureMessages.unknown;
+    try {
+      await SecureStorage.addStringToSS(token);
+    } catch (error) {
+      console.log('Storing the sign-in token failed:', errorText(error));
+      return failureMessages.unknown;
     }
-    if (name === undefined) {
-      // An answer without the user's name is not a usable sign-in; nothing is stored.
-      void DialogHelper.showMessage(screen, failureMessages.unknown);
-      return false;
-    }
-    void SecureStorage.addStringToSS(token);
-    void SharedPref.addBoolToSF(this.rememberPassword);
-    void SharedPref.addStringToSF('userName', name);
-    return true;
+    // Once the token is kept the user is signed in; these two only shape later starts.
+    SharedPref.addBoolToSF(this.rememberPassword).catch(logPreferenceFailure);
+    SharedPref.addStringToSF('userName', name).catch(logPreferenceFailure);
+    return undefined;
   }
+}
+
+/** A store failure for the log: its kind and message, never a value that was being stored. */
+function errorText(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : typeof error;
+}
+
+function logPreferenceFailure(error: unknown): void {
+  console.log('Storing a sign-in preference failed:', errorText(error));
 }

@@ -10,7 +10,7 @@ import {
 } from '../test/loopbackServer';
 import { clearMemoryDevice, connectApiTo } from '../test/clientHarness';
 import type { MemoryDevice } from '../test/memoryDevice';
-import { uiEvents } from '../test/uiHelperMocks';
+import { forceLogoutDialog, uiEvents } from '../test/uiHelperMocks';
 import type { Screen } from '../view/Screen';
 import { DashBoardProvider } from './DashBoardProvider';
 import { LoginProvider } from './LoginProvider';
@@ -106,6 +106,22 @@ describe('LoginProvider', () => {
     expect(memory.secureEntries.size + memory.preferenceEntries.size).toBe(0);
   });
 
+  it('stays on login, stores nothing else and logs without the token when the token cannot be stored', async () => {
+    server.handle(reply(200, { user, token: 'NEW-s3cret' }));
+    vi.spyOn(memory.secureStore, 'set').mockRejectedValueOnce(new Error('Keystore unavailable'));
+    const logged = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const model = new LoginProvider();
+    model.changeRememberPassword(true);
+    const states = recordStates(model);
+    expect(await model.login(screen, 'aina@example.com', 'pw')).toBe(false);
+    expect(states).toEqual([ViewState.Busy, ViewState.Idle]);
+    expect(uiEvents).toEqual(['message: Unknown error. please contact support.']);
+    await settle();
+    expect(memory.secureEntries.size + memory.preferenceEntries.size).toBe(0);
+    expect(logged).toHaveBeenCalled();
+    expect(JSON.stringify(logged.mock.calls)).not.toContain('NEW-s3cret');
+  });
+
   it('reports a missing connection', async () => {
     connectApiTo(await closedPortOrigin());
     const model = new LoginProvider();
@@ -149,6 +165,18 @@ describe('DashBoardProvider', () => {
     expect(server.requests[0]?.headers.authorization).toBe('Bearer T0K3N');
     await settle();
     expect(memory.secureEntries.size + memory.preferenceEntries.size).toBe(0);
+  });
+
+  it('signs out once when the force-logout "Logout" is pressed twice', async () => {
+    server.handle(reply(401, {}));
+    expect(await new DashBoardProvider().api.getServerDateTime(screen)).toBeNull();
+    server.handle(reply(200, { message: 'bye' }));
+    forceLogoutDialog.logoutAction?.();
+    forceLogoutDialog.logoutAction?.();
+    await vi.waitUntil(() => uiEvents.includes('replace all: login'));
+    await settle();
+    expect(server.requests.map((request) => request.url)).toEqual(['/api/datetime', '/api/pic_logout']);
+    expect(uiEvents).toEqual(['force-logout dialog', 'replace all: login']);
   });
 
   it('shows "No Internet Connection" and ends on the login screen when offline', async () => {

@@ -297,6 +297,14 @@ describe('loading overlay', () => {
     expect(uiEvents).toEqual(events);
   });
 
+  it('is hidden after a submission whose keyed texts hold lone surrogates, which are sent as U+FFFD', async () => {
+    server.handle(reply(200, { status: 'Success' }));
+    await api.getAttendanceResult('1', screen, 'D1', '9001\uD800', 'J1', 'late \uDC00', 'KEY-IN', 'S1');
+    expect(uiEvents).toEqual(['overlay shown', 'overlay hidden']);
+    const query = new URL(server.requests[0]?.url ?? '', server.origin).searchParams;
+    expect([query.get('ic_no'), query.get('remark')]).toEqual(['9001\uFFFD', 'late \uFFFD']);
+  });
+
   it('is hidden when a submission answer cannot be read', async () => {
     server.handle(reply(200, 'oops', 'text/plain'));
     await expect(

@@ -15,6 +15,8 @@ describe('query values', () => {
     ['slash, question mark and colon', 'a/b?c:d', 'a%2Fb%3Fc%3Ad'],
     ['quote, parentheses, star and bang', `it's (ok)*!`, 'it%27s%20%28ok%29%2A%21'],
     ['non-ASCII', 'Zoë 東京', 'Zo%C3%AB%20%E6%9D%B1%E4%BA%AC'],
+    ['a lone surrogate, as U+FFFD', 'a\uD800b\uDFFF', 'a%EF%BF%BDb%EF%BF%BD'],
+    ['a surrogate pair', '\uD83D\uDE00', '%F0%9F%98%80'],
     ['absent', undefined, 'null'],
     ['null', null, 'null'],
   ])('%s', (_case, value, encoded) => {
@@ -37,6 +39,7 @@ describe('endpoint addresses', () => {
     ['a "%XX" escape stays', 'att_count', ['a%2Fb'], `${base}att_count/a%2Fb`],
     ['"#" starts the fragment, which is not sent', 'att_count', ['S1#x'], `${base}att_count/S1`],
     ['non-ASCII as UTF-8 bytes', 'att_count', ['é'], `${base}att_count/%C3%A9`],
+    ['a lone surrogate, as U+FFFD', 'att_count', ['S\uDBFF1'], `${base}att_count/S%EF%BF%BD1`],
     ['absent value', 'att_count', [undefined], `${base}att_count/null`],
   ])('%s', (_case, path, pathValues, address) => {
     expect(endpointAddress(base, path, { pathValues })).toBe(address);

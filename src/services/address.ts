@@ -6,8 +6,17 @@
 /** A value put into an address; an absent value is written as the four letters null. */
 export type AddressValue = string | number | null | undefined;
 
+/** A surrogate code unit that is not half of a pair; such a text has no UTF-8 form. */
+const loneSurrogate = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
+/**
+ * The text with every lone surrogate (possible in a scanned or keyed text) replaced by U+FFFD,
+ * as any UTF-8 encoder would write it, so that encoding it can never fail.
+ */
+const wellFormed = (text: string): string => text.replace(loneSurrogate, '\uFFFD');
+
 const valueText = (value: AddressValue): string =>
-  value === null || value === undefined ? 'null' : String(value);
+  value === null || value === undefined ? 'null' : wellFormed(String(value));
 
 /**
  * Percent-encodes a query value so that it arrives intact at a standard server: everything but
@@ -32,8 +41,9 @@ const schemeAndAuthority = /^[A-Za-z][A-Za-z0-9+.-]*:\/\/[^/?#]*/;
 
 /** Reads an address text as a URI: invalid characters encoded, the fragment (from "#") dropped. */
 export function parseAddress(text: string): string {
-  const hash = text.indexOf('#');
-  const sent = hash < 0 ? text : text.slice(0, hash);
+  const whole = wellFormed(text);
+  const hash = whole.indexOf('#');
+  const sent = hash < 0 ? whole : whole.slice(0, hash);
   const origin = schemeAndAuthority.exec(sent)?.[0] ?? '';
   const rest = sent.slice(origin.length).replace(notAllowedInAddress, (c) => encodeURIComponent(c));
   return new URL(origin + rest).href;

@@ -1,5 +1,5 @@
 import { SocketFailure } from './SocketFailure';
-import { HandshakeFailure, isHandshakeCode } from './failureKinds';
+import { HandshakeFailure, noResponseFailure } from './failureKinds';
 import { decodeResponseText } from './responseText';
 
 /**
@@ -21,19 +21,10 @@ export interface PlainResponse {
   text(): string;
 }
 
-/** The error code behind a failed fetch, where the platform gives one. */
-function causeCode(error: TypeError): unknown {
-  const cause: unknown = error.cause;
-  return typeof cause === 'object' && cause !== null && 'code' in cause ? cause.code : undefined;
-}
-
-/** A network error of fetch becomes a `SocketFailure`, or a `HandshakeFailure` for TLS errors. */
-function asNoResponse(error: unknown): unknown {
-  if (!(error instanceof TypeError)) return error;
-  return isHandshakeCode(causeCode(error)) ? new HandshakeFailure(error.message) : new SocketFailure();
-}
-
-/** Sends the request and reads the whole body. Rejects with the failure when no response came. */
+/**
+ * Sends the request and reads the whole body. When no response came (or it broke off), rejects
+ * with a `SocketFailure` or a `HandshakeFailure`, on every platform alike.
+ */
 export async function sendPlain(request: PlainRequest): Promise<PlainResponse> {
   try {
     const response = await fetch(request.url, {
@@ -46,7 +37,7 @@ export async function sendPlain(request: PlainRequest): Promise<PlainResponse> {
     const contentType = response.headers.get('content-type');
     return { status: response.status, bytes, text: () => decodeResponseText(bytes, contentType) };
   } catch (error) {
-    throw asNoResponse(error);
+    throw noResponseFailure(error);
   }
 }
 

@@ -7,7 +7,7 @@ import type { Screen } from '../view/Screen';
 import { FetchDataException } from './FetchDataException';
 import { SocketFailure } from './SocketFailure';
 import { endpointAddress } from './address';
-import { isHandshakeCode } from './failureKinds';
+import { noResponseFailure } from './failureKinds';
 
 /** Sign-in and sign-out, the two operations of the interceptor client. */
 
@@ -62,7 +62,7 @@ export async function signOut(
   try {
     body = (await client.post<unknown>(endpointAddress(baseUrl, 'pic_logout'))).data;
   } catch (error) {
-    if (axios.isAxiosError(error) && !error.response && !isHandshakeCode(error.code)) {
+    if (axios.isAxiosError(error) && !error.response && noResponseFailure(error) instanceof SocketFailure) {
       throw new SocketFailure('');
     }
     host.ThrowErrorMessage(error, screen);

@@ -40,7 +40,7 @@ export function createMemoryDevice(): MemoryDevice {
     appInfo: { getVersion: () => Promise.resolve('1.7.4') },
     urlOpener: { open: nothing },
     orientation: { lockPortrait: nothing },
-    statusBar: { setWhiteWithDarkContent: nothing },
+    statusBar: { setWhiteWithDarkContent: nothing, setDarkWithLightContent: nothing },
     connectivity: { hasNetwork: () => Promise.resolve(true) },
     deviceIntegrity: { isCompromised: () => Promise.resolve(false), exitApp: nothing },
     barcodeCamera: { open: () => Promise.reject(new CameraUnavailable('no-camera')) },

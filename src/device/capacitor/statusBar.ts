@@ -9,4 +9,12 @@ export const capacitorStatusBar: StatusBar = {
       StatusBar.setStyle({ style: Style.Light }),
     ]);
   },
+  setDarkWithLightContent: async (colour) => {
+    const { StatusBar, Style } = await import('@capacitor/status-bar');
+    // Style.Dark: light text and icons, for a dark background.
+    await Promise.all([
+      StatusBar.setBackgroundColor({ color: colour }),
+      StatusBar.setStyle({ style: Style.Dark }),
+    ]);
+  },
 };

@@ -1,0 +1,32 @@
+import { CommonUtil } from '../helpers/CommonUtil';
+import { Api } from '../services/Api';
+import type { Screen } from './Screen';
+import { resultOrNothing } from './unreadableAnswer';
+
+/** One answer of the backend's clock: its time as a local date-time and the scanning window around shifts. */
+export interface ServerClock {
+  /** Absent when the answer had no usable time. */
+  readonly serverTime: Date | undefined;
+  readonly startScanningMinutes: number | undefined;
+  readonly endScanningMinutes: number | undefined;
+}
+
+function localTime(milliseconds: number | undefined): Date | undefined {
+  if (milliseconds === undefined) return undefined;
+  try {
+    return CommonUtil.parseDatetime(milliseconds);
+  } catch {
+    return undefined;
+  }
+}
+
+/** Asks the backend for its clock; null when it gave no readable answer (the failure has been shown). */
+export async function loadServerClock(screen: Screen): Promise<ServerClock | null> {
+  const answer = await resultOrNothing(screen, new Api().getServerDateTime(screen));
+  if (!answer) return null;
+  return {
+    serverTime: localTime(answer.datetime),
+    startScanningMinutes: answer.start_scanning_shift_time_in_minutes,
+    endScanningMinutes: answer.end_scanning_shift_time_in_minutes,
+  };
+}

@@ -1,0 +1,18 @@
+import { format } from 'date-fns';
+import { enUS } from 'date-fns/locale/en-US';
+import { CommonUtil } from '../../helpers/CommonUtil';
+
+/** A time of day as "hh:mm a"; "" when it is not known. */
+export function clockTime(instant: Date | undefined): string {
+  return instant === undefined ? '' : format(instant, 'hh:mm a', { locale: enUS });
+}
+
+/** A "yyyy-MM-dd" date as "dd-MM-yyyy"; "" when it is missing or unreadable. */
+export function shiftDateText(date: string | undefined): string {
+  if (date === undefined) return '';
+  try {
+    return CommonUtil.convertToDateFormat(date);
+  } catch {
+    return '';
+  }
+}
