@@ -15,9 +15,11 @@ import { FakeCameras } from './support/fakeCamera';
 import { openHub, openScannerFromHub, waitForCameraFrames } from './support/scanner';
 
 const test = base.extend<{ cameras: FakeCameras }>({
-  cameras: async ({}, use, testInfo) => {
+  // Depends on no other fixture; Playwright reads the first parameter's pattern for that.
+  // eslint-disable-next-line no-empty-pattern
+  cameras: async ({}, provide, testInfo) => {
     const cameras = new FakeCameras(testInfo);
-    await use(cameras);
+    await provide(cameras);
     await cameras.closeAll();
   },
 });
