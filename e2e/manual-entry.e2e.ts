@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { openDialogs, signIn } from './support/app';
-import { picEmailFor, requests } from './support/backend';
+import { messageBar, openDialogs, pressBackKey, signIn } from './support/app';
+import { addFault, picEmailFor, requests, type FaultRule } from './support/backend';
 import {
   dayOfThisMonth,
   hubCounters,
@@ -194,4 +194,94 @@ test('presses within 500 ms send one entry; a refusal keeps the time and empties
   await expect(remarkField(form)).toHaveValue('');
   await expect(time).toHaveValue(timeText);
   expect(await submissions(email)).toHaveLength(1);
+});
+
+test.describe('a submission under a fault', () => {
+  interface SubmissionFault {
+    name: string;
+    rule: Omit<FaultRule, 'path' | 'email'>;
+    /** What tells of it: a message bar text, a dialog text. */
+    message?: string;
+    dialog?: string;
+    /** Whether "Something wrong" follows. */
+    somethingWrong: boolean;
+  }
+  const cases: SubmissionFault[] = [
+    {
+      name: '401',
+      rule: { status: 401, body: { message: 'Unauthenticated.' } },
+      dialog: 'Logout Required',
+      somethingWrong: true,
+    },
+    { name: '500', rule: { status: 500, body: {} }, message: 'error code: 500', somethingWrong: true },
+    {
+      name: 'a dropped connection',
+      rule: { drop: true },
+      message: 'error code: 000. Please contact support.',
+      somethingWrong: true,
+    },
+    {
+      name: 'a malformed body',
+      rule: { status: 200, rawBody: '{"status": ', contentType: 'application/json' },
+      somethingWrong: false,
+    },
+  ];
+  for (const fault of cases)
+    test(`${fault.name}: told once, sent once, the form kept`, async ({ page }, testInfo) => {
+      const email = picEmailFor(testInfo);
+      await signIn(page, email);
+      const shift = await openShiftOf(email, 'JB1003');
+      await openHub(page, shift, '2');
+      const form = await openManualEntry(page);
+      const icNumber = icNumberOf(shift, 'Siti Nurhaliza');
+      await fill(form, icNumber, 'late');
+      await pickDateAndTime(page, form.getByRole('textbox', { name: 'Break Start Time' }), 5, 'cancel');
+      await addFault({ path: submissionPath, email, ...fault.rule });
+      await form.getByRole('button', { name: 'Submit' }).click();
+
+      await expect.poll(async () => (await submissions(email)).length).toBeGreaterThan(0);
+      if (fault.dialog) await expect(openDialogs(page).getByText(fault.dialog)).toBeVisible();
+      if (fault.message) await expect(messageBar(page)).toHaveText(fault.message);
+      if (fault.somethingWrong) {
+        const dialog = openDialogs(page).filter({ hasText: 'Something wrong' });
+        await expect(dialog.getByText('Please re-submit')).toBeVisible();
+        await dialog.getByRole('button', { name: 'OK' }).click();
+        await expect(dialog).toHaveCount(0);
+      }
+      await expect(loadingOverlay(page)).toHaveCount(0);
+      if (!fault.dialog) {
+        await expect(openDialogs(page)).toHaveCount(0);
+        await expect(icField(form)).toHaveValue(icNumber);
+        await expect(remarkField(form)).toHaveValue('late');
+      }
+      // The browser itself may resend a request whose connection dropped, at once; the app never does.
+      const sent = await submissions(email);
+      const first = Date.parse(sent[0].time);
+      expect(sent.filter((request) => Date.parse(request.time) - first > 1000)).toHaveLength(0);
+    });
+
+  test('stalled for 30 s: the overlay takes further presses, then the answer shows', async ({
+    page,
+  }, testInfo) => {
+    test.setTimeout(90_000);
+    const email = picEmailFor(testInfo);
+    await signIn(page, email);
+    const shift = await openShiftOf(email, 'JB1003');
+    await openHub(page, shift, '2');
+    const form = await openManualEntry(page);
+    const icNumber = icNumberOf(shift, 'Siti Nurhaliza');
+    await fill(form, icNumber, 'late');
+    await pickDateAndTime(page, form.getByRole('textbox', { name: 'Break Start Time' }), 5, 'cancel');
+    await addFault({ path: submissionPath, email, delayMs: 30_000, times: 1 });
+    const submit = form.getByRole('button', { name: 'Submit' });
+    const box = (await submit.boundingBox())!;
+    await submit.click();
+    await expect(loadingOverlay(page)).toBeVisible();
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await pressBackKey(page);
+    await expect(openDialogs(page).getByText('Break Start success')).toBeVisible({ timeout: 40_000 });
+    await expectResult(page, 'Break Start success', 'Siti Nurhaliza', icNumber, true);
+    await expect(loadingOverlay(page)).toHaveCount(0);
+    expect(await submissions(email)).toHaveLength(1);
+  });
 });

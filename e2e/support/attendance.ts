@@ -22,24 +22,30 @@ export function icNumberOf({ entry }: OpenShift, name: string): string {
   return candidate.row.user_ic_no;
 }
 
-/** JSON null read as an absent member, as the app's records have it. */
-const record = (json: object): unknown =>
-  JSON.parse(JSON.stringify(json, (_key, value: unknown) => value ?? undefined));
+const cardTitles: Record<ScanTypeCode, string> = {
+  '1': 'Check In',
+  '2': 'Break Start',
+  '3': 'Break End',
+  '4': 'Check Out',
+};
 
-/** Opens the attendance hub of the shift for the scan type, from the signed-in dashboard. */
+/** "21-12-2026" of a shift's "2026-12-21". */
+const dayMonthYear = (date: string) => date.split('-').reverse().join('-');
+
+/**
+ * Opens the attendance hub of the shift for the scan type from the signed-in dashboard, as a PIC
+ * would: the job, the open shift, the scan type's card.
+ */
 export async function openHub(page: Page, { data, entry }: OpenShift, scanTypeCode: ScanTypeCode) {
-  const job = data.jobs.find((j) => j.job_code === entry.shift.attendance_syifs_job_code);
-  const input = { shiftDetail: { job: record(job!), shift: record(entry.shift) }, scanTypeCode };
-  await page.evaluate(async (hubInput) => {
-    // The app's own modules, as the development server hands them to the app.
-    const navigatorModule = '/src/helpers/AppNavigator.ts';
-    const routesModule = '/src/view/attendance_main_view/attendanceRoutes.ts';
-    const { AppNavigator } = (await import(navigatorModule)) as {
-      AppNavigator: { push(path: string, input: unknown): void };
-    };
-    const { attendanceMainPath } = (await import(routesModule)) as { attendanceMainPath: string };
-    AppNavigator.push(attendanceMainPath, hubInput);
-  }, input);
+  const { shift } = entry;
+  const job = data.jobs.find((j) => j.job_code === shift.attendance_syifs_job_code);
+  await visiblePage(page).locator('.job-list ion-item').filter({ hasText: job!.job_events_name }).click();
+  await visiblePage(page)
+    .locator('.shift-list ion-item')
+    .filter({ hasText: `${dayMonthYear(shift.attendance_syif_date)}\t${shift.attendance_syifs}` })
+    .filter({ hasText: 'OPEN' })
+    .click();
+  await visiblePage(page).locator('.detail-card').filter({ hasText: cardTitles[scanTypeCode] }).click();
   await expect(hubPage(page).getByText('last update')).toBeVisible();
 }
 

@@ -6,10 +6,10 @@
  * even when only a later screen uses it. So every component and overlay hook is built here from
  * its own element module under '@ionic/core/components', one file each, and a screen's bundle
  * holds exactly the components it uses. What the app shell needs on every screen (IonApp, the
- * router outlet, IonPage, IonIcon, contexts and helpers) still comes from '@ionic/react'; so do
- * the tab navigation and the component-based overlay hooks (`useIonModal`, `useIonPopover`),
- * which live on its internal state: prefer an inline `IonModal` or `IonPopover`. The page
- * lifecycle hooks are the app's own (viewLifecycle.ts).
+ * router outlet, IonPage, contexts and helpers) still comes from '@ionic/react'; so do the tab
+ * navigation and the component-based overlay hooks (`useIonModal`, `useIonPopover`), which live
+ * on its internal state: prefer an inline `IonModal` or `IonPopover`. The page lifecycle hooks
+ * are the app's own (viewLifecycle.ts).
  */
 export * from '@ionic/react';
 export { IonAccordion } from './components/IonAccordion';
@@ -41,6 +41,7 @@ export { IonFabList } from './components/IonFabList';
 export { IonFooter } from './components/IonFooter';
 export { IonGrid } from './components/IonGrid';
 export { IonHeader } from './components/IonHeader';
+export { IonIcon } from './components/IonIcon';
 export { IonImg } from './components/IonImg';
 export { IonInfiniteScroll } from './components/IonInfiniteScroll';
 export { IonInfiniteScrollContent } from './components/IonInfiniteScrollContent';
