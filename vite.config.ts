@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig, type Plugin } from 'vite';
-import { bundleBudgets } from './scripts/bundleBudgets';
+import { bundleBudgets } from './scripts/bundleBudgets.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -50,6 +50,8 @@ export default defineConfig(({ mode }) => ({
     strictPort: true,
   },
   build: {
+    // Sizes are held by the budgets of bundle-budgets.json, checked at every build.
+    chunkSizeWarningLimit: 600,
     rolldownOptions: {
       experimental: { lazyBarrel: true },
       // Ionic's component modules declare no side-effect freedom; without this every
