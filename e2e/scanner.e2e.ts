@@ -1,0 +1,202 @@
+import { expect, test as base, type Page } from '@playwright/test';
+import { messageBar, openDialogs, tapOutsideDialog, visiblePage } from './support/app';
+import {
+  addFault,
+  dataset,
+  picCode,
+  picEmailFor,
+  qrPayloadFor,
+  requests,
+  shiftWithRole,
+  type FaultRule,
+} from './support/backend';
+import type { VideoScene } from './support/codeVideo';
+import { FakeCameras } from './support/fakeCamera';
+import { openHub, openScannerFromHub, waitForCameraFrames } from './support/scanner';
+
+const test = base.extend<{ cameras: FakeCameras }>({
+  // Depends on no other fixture; Playwright reads the first parameter's pattern for that.
+  // eslint-disable-next-line no-empty-pattern
+  cameras: async ({}, provide, testInfo) => {
+    const cameras = new FakeCameras(testInfo);
+    await provide(cameras);
+    await cameras.closeAll();
+  },
+});
+
+const submissions = (email: string) => requests({ email, path: 'take_attendance_v2' });
+const picSubmissions = (email: string) => requests({ email, path: 'take_pic_attendance' });
+
+/** A code held in front of the camera the whole time. */
+const held = (text: string, format: 'QRCode' | 'Code128' = 'QRCode'): VideoScene[] => [
+  { code: { text, format }, frames: 30 },
+];
+
+/** The demo data's open shift of a job and one of its candidates, by name. */
+async function candidateOf(email: string, jobCode: string, name: string) {
+  const entry = shiftWithRole(await dataset(email), 'open', jobCode);
+  const candidate = entry.candidates.find((c) => c.row.user_full_name === name);
+  if (!candidate) throw new Error(`No candidate ${name} in the open shift of ${jobCode}`);
+  return { shift: entry.shift, ic: candidate.row.user_ic_no };
+}
+
+const resultDialog = (page: Page) => openDialogs(page).last();
+
+test('a candidate’s code is sent once while its dialog is up, again once it has closed, and the hub counts it', async ({
+  cameras,
+}, testInfo) => {
+  const email = picEmailFor(testInfo);
+  const { shift, ic } = await candidateOf(email, 'JB1003', 'Zoë Tan');
+  // Two seconds in view, then three away from the camera.
+  const page = await cameras.open([{ code: { text: qrPayloadFor(ic) }, frames: 60 }, { frames: 90 }]);
+  const hub = await openHub(page, email, 'Harbour Food Fair', 'Break Start');
+  const before = Number(await hub.locator('.hub-counter__count').nth(1).innerText());
+  const scanner = await openScannerFromHub(page);
+
+  await expect(resultDialog(page)).toContainText('Break Start success');
+  await expect(resultDialog(page).getByRole('img', { name: 'Success' })).toBeVisible();
+  await expect(resultDialog(page)).toContainText('Name: Zoë Tan');
+  await expect(resultDialog(page)).toContainText(`IC: ${ic}`);
+  await waitForCameraFrames(page, 30);
+  const [first, ...others] = await submissions(email);
+  expect(others).toEqual([]);
+  expect(first.url).toBe(
+    `/api/take_attendance_v2?shift_code=${shift.attendance_syifs_code}&ic_no=${ic}&var=2&department_code=null` +
+      `&scan_type=CAMERA&remark=null&time=null&job_code=JB1003`,
+  );
+  await expect(scanner.getByText(`Total Break Start : ${before + 1}`)).toBeVisible();
+  await expect(scanner.locator('.scanner-row').first()).toContainText(`${before + 1}Zoë TanScan Time :`);
+
+  // Closed by a tap outside: the camera reads the same code again, which is now refused.
+  await tapOutsideDialog(page);
+  await expect(resultDialog(page)).toContainText('Break Start already recorded');
+  await expect(resultDialog(page).getByRole('img', { name: 'Refused' })).toBeVisible();
+  expect(await submissions(email)).toHaveLength(2);
+
+  // The code may still be in view and come back: leave once no dialog is up.
+  await expect(async () => {
+    for (const dialog of await openDialogs(page).all())
+      await dialog.getByRole('button', { name: 'OK' }).click();
+    await scanner.getByRole('button', { name: 'Back' }).click({ timeout: 1000 });
+  }).toPass();
+  await expect(visiblePage(page).locator('.hub-counter__count').nth(1)).toHaveText(String(before + 1));
+});
+
+test('a check-in of a job with departments asks for one first and sends nothing', async ({
+  cameras,
+}, testInfo) => {
+  const email = picEmailFor(testInfo);
+  const { ic } = await candidateOf(email, 'JB1001', 'Ali');
+  const page = await cameras.open(held(qrPayloadFor(ic)));
+  await openHub(page, email, 'Concert Night', 'Check In');
+  const scanner = await openScannerFromHub(page);
+  await expect(scanner.getByText('Select Department')).toBeVisible();
+  await expect(scanner.locator('.scanner-chip').first()).toBeVisible();
+
+  const reminder = openDialogs(page).filter({ hasText: 'Please Select Department' });
+  await expect(reminder).toBeVisible();
+  const first = await reminder.getAttribute('id');
+  await reminder.getByRole('button', { name: 'Back' }).click();
+  // The camera runs again and the code, still in view, brings up another reminder.
+  await expect(reminder).toHaveAttribute('id', /.+/);
+  await expect(reminder).not.toHaveAttribute('id', first ?? '');
+  expect(await submissions(email)).toEqual([]);
+});
+
+const failures: { name: string; fault: Omit<FaultRule, 'path' | 'email'>; message?: string }[] = [
+  { name: 'status 500', fault: { status: 500, body: {} }, message: 'error code: 500' },
+  {
+    name: 'a dropped connection',
+    // The browser sends a request once more by itself when its connection closes unanswered.
+    fault: { drop: true, times: 2 },
+    message: 'error code: 000. Please contact support.',
+  },
+  { name: 'a body that is not JSON', fault: { status: 200, rawBody: '<html>', contentType: 'text/html' } },
+  { name: 'an answer without status', fault: { status: 200, body: { name: 'Zoë Tan' } } },
+  { name: 'status 401', fault: { status: 401, body: { message: 'Unauthenticated.' } } },
+];
+
+for (const { name, fault, message } of failures) {
+  test(`after ${name} the scanner says "Invalid QR code. Please rescan!" and re-arms`, async ({
+    cameras,
+  }, testInfo) => {
+    const email = picEmailFor(testInfo);
+    const { ic } = await candidateOf(email, 'JB1003', 'Zoë Tan');
+    await addFault({ path: 'take_attendance_v2', email, times: 1, ...fault });
+    const page = await cameras.open(held(qrPayloadFor(ic)));
+    await openHub(page, email, 'Harbour Food Fair', 'Break Start');
+    await openScannerFromHub(page);
+
+    await expect(resultDialog(page)).toContainText('ErrorInvalid QR code. Please rescan!');
+    if (message) await expect(messageBar(page)).toContainText(message);
+    if (fault.status === 401) {
+      await expect(openDialogs(page).filter({ hasText: 'Logout Required' })).toBeVisible();
+      return;
+    }
+    await expect(page.locator('ion-loading.loading-overlay:not(.overlay-hidden)')).toHaveCount(0);
+    await resultDialog(page).getByRole('button', { name: 'OK' }).click();
+    await expect(resultDialog(page)).toContainText('Break Start success');
+  });
+}
+
+test('a 30-second stall keeps the loading overlay up, sends nothing more meanwhile and ends in the result', async ({
+  cameras,
+}, testInfo) => {
+  test.setTimeout(90_000);
+  const email = picEmailFor(testInfo);
+  const { ic } = await candidateOf(email, 'JB1003', 'Zoë Tan');
+  await addFault({ path: 'take_attendance_v2', email, times: 1, delayMs: 30_000 });
+  const page = await cameras.open(held(qrPayloadFor(ic)));
+  await openHub(page, email, 'Harbour Food Fair', 'Break Start');
+  await openScannerFromHub(page);
+  const overlay = page.locator('ion-loading.loading-overlay:not(.overlay-hidden)');
+  await expect(overlay).toBeVisible();
+  await expect(resultDialog(page)).toContainText('Break Start success', { timeout: 45_000 });
+  await expect(overlay).toHaveCount(0);
+  expect(await submissions(email)).toHaveLength(1);
+});
+
+test('any other code goes as a PIC code, a linear barcode and a bare IC number’s empty text included', async ({
+  cameras,
+}, testInfo) => {
+  const email = picEmailFor(testInfo);
+  const code = await picCode(email);
+  const page = await cameras.open([
+    { code: { text: 'GATE-7', format: 'Code128' }, frames: 15 },
+    { frames: 30 },
+    { code: { text: code.data }, frames: 15 },
+    { frames: 30 },
+    { code: { text: '900101015555' }, frames: 15 },
+    { frames: 30 },
+  ]);
+  await openHub(page, email, 'Harbour Food Fair', 'Check Out');
+  await openScannerFromHub(page);
+
+  // The video loops: take each dialog as it comes until every code has been sent.
+  const shown = new Map<string, string>();
+  const dialog = openDialogs(page).last();
+  while (shown.size < 3) {
+    await expect(dialog).toBeVisible();
+    const sent = await picSubmissions(email);
+    const data = new URLSearchParams(sent[sent.length - 1].url.split('?')[1]).get('data') ?? '';
+    shown.set(data, await dialog.innerText());
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(openDialogs(page)).toHaveCount(0);
+  }
+  expect(Object.fromEntries([...shown].map(([data, text]) => [data, text.replace(/\s+/g, ' ')]))).toEqual({
+    'GATE-7': 'Error Invalid PIC QR code OK',
+    [code.data]: 'Success PIC Check Out recorded for Nur Aisyah OK',
+    '': 'Error Invalid PIC QR code OK',
+  });
+});
+
+test('a refused camera is said so on the screen, with a way to try again', async ({ cameras }, testInfo) => {
+  const email = picEmailFor(testInfo);
+  const page = await cameras.open(held('unused'), { allowed: false });
+  await openHub(page, email, 'Harbour Food Fair', 'Break Start');
+  await visiblePage(page).getByRole('button', { name: 'QR Scan' }).click();
+  const failure = visiblePage(page).getByRole('alert');
+  await expect(failure).toContainText('Camera access is not allowed.');
+  await failure.getByRole('button', { name: 'Try again' }).click();
+  await expect(failure).toContainText('Camera access is not allowed.');
+});
