@@ -1,4 +1,3 @@
-import { AppNavigator } from '../helpers/AppNavigator';
 import { CustomLoadingDialog } from '../helpers/CustomLoadingDialog';
 import { DialogHelper } from '../helpers/DialogHelper';
 import { NewVersionDialog } from '../helpers/NewVersionDialog';
@@ -7,7 +6,6 @@ import { appScreen } from '../view/Screen';
 
 /** What the end-to-end tests may reach in a development build, as `window.__appTest`. */
 export const appTestHooks = {
-  AppNavigator,
   DialogHelper,
   NewVersionDialog,
   SimpleLoadingAnimation,
