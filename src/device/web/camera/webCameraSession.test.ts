@@ -13,7 +13,7 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-const refusingCamera = (error: unknown) =>
+const refusingCamera = (error: Error) =>
   vi.stubGlobal('navigator', { mediaDevices: { getUserMedia: () => Promise.reject(error) } });
 
 describe('web camera', () => {
