@@ -1,26 +1,297 @@
-import { expect, test, type Page } from '@playwright/test';
-import { visiblePage, signIn } from './support/app';
-import { dataset, picEmailFor, shiftWithRole } from './support/backend';
+import { expect, test } from '@playwright/test';
+import {
+  messageBar,
+  openDialogs,
+  presetKeepLoggedIn,
+  signIn,
+  tapOutsideDialog,
+  visiblePage,
+} from './support/app';
+import {
+  addFault,
+  dataset,
+  picEmailFor,
+  requests,
+  shiftWithRole,
+  updateSettings,
+  type FaultRule,
+  type ShiftEntry,
+} from './support/backend';
+import { jobList, openJob, pullDown, requestCount, row, rows, screenTitled } from './support/jobsShifts';
 
-/** The row of a job in the job list. */
-const jobRow = (page: Page, name: string) => visiblePage(page).locator('ion-item').filter({ hasText: name });
+/** "21-12-2026" of a shift's "2026-12-21". */
+const dayMonthYear = (date: string) => date.split('-').reverse().join('-');
 
-test('job list to shift list to shift detail to the hub', async ({ page }, testInfo) => {
+/** The row title of a seeded shift: its date, a tab and its half-day label. */
+const titleOf = ({ shift }: ShiftEntry) =>
+  `${dayMonthYear(shift.attendance_syif_date)}\t${shift.attendance_syifs}`;
+
+const scanned = (entry: ShiftEntry, member: 'attendance_check_in' | 'attendance_break') =>
+  entry.candidates.filter((candidate) => candidate.row[member] !== null).length;
+
+test('a job opens its shifts, newest first; an open shift opens its detail, a card the hub', async ({
+  page,
+}, testInfo) => {
+  const email = picEmailFor(testInfo);
+  const data = await dataset(email);
+  await signIn(page, email);
+  const list = await openJob(page, 'Concert Night');
+  await expect(list.getByText('Aurora Live Sdn Bhd')).toBeVisible();
+  await expect(list.getByText('last update ')).toHaveText(
+    /^last update \d\d\/\d\d\/\d{4} \d\d:\d\d:\d\d [AP]M$/,
+  );
+
+  const shifts = data.shifts
+    .filter((entry) => entry.shift.attendance_syifs_job_code === 'JB1001')
+    .sort((a, b) =>
+      `${b.shift.attendance_syif_date} ${b.shift.start_time}`.localeCompare(
+        `${a.shift.attendance_syif_date} ${a.shift.start_time}`,
+      ),
+    );
+  await expect(list.locator('.shift-row__title')).toHaveText(shifts.map(titleOf));
+  const open = shiftWithRole(data, 'open', 'JB1001');
+  const openRow = rows(list).nth(shifts.indexOf(open));
+  await expect(openRow).toContainText('OPEN');
+
+  await openRow.click();
+  const detail = await screenTitled(page, 'SHIFT DETAIL');
+  await expect(detail.locator('.shift-header--open')).toContainText('Status :OPEN  (');
+  await expect(detail.getByRole('button', { name: /Check In/ })).toContainText(
+    `Total :${scanned(open, 'attendance_check_in')}`,
+  );
+  await expect(detail.getByRole('button', { name: /Attendance Summary/ })).toContainText(
+    `Total :${scanned(open, 'attendance_check_in')}`,
+  );
+  await expect(detail.getByText('last update ')).toBeVisible();
+
+  // Scans taken in the hub show once the detail is back.
+  await detail.getByRole('button', { name: /Break End/ }).click();
+  const hub = await screenTitled(page, 'ATTENDANCE');
+  await expect(hub.getByText('Break End', { exact: true })).toBeVisible();
+  await expect(
+    hub.getByText(`Shift : ${open.shift.attendance_syif_date}  ${open.shift.attendance_syifs}`),
+  ).toBeVisible();
+  await addFault({
+    path: 'att_count/*',
+    email,
+    delayMs: 1500,
+    body: { checkin_count: 99, break_count: 7, breakend_count: 6 },
+    times: 1,
+  });
+  await hub.getByRole('button', { name: 'Back' }).click();
+  const back = await screenTitled(page, 'SHIFT DETAIL');
+  await expect(back.getByRole('progressbar', { name: 'Refreshing' })).toBeVisible();
+  await expect(back.getByRole('button', { name: /Check In/ })).toContainText('Total :99');
+  await expect(back.getByRole('button', { name: /Check Out/ })).toContainText('Total :0');
+  await expect(back.getByRole('progressbar', { name: 'Refreshing' })).toHaveCount(0);
+
+  // Back on the shift list, it reloads as if pulled down.
+  const shiftLoads = await requestCount(email, 'list_syif/*');
+  await back.getByRole('button', { name: 'Back' }).click();
+  await screenTitled(page, 'SHIFT');
+  await expect.poll(() => requestCount(email, 'list_syif/*')).toBe(shiftLoads + 1);
+});
+
+test('a closed shift opens its detail read-only after "Shift End", whose outside opens nothing', async ({
+  page,
+}, testInfo) => {
+  const email = picEmailFor(testInfo);
+  const closed = shiftWithRole(await dataset(email), 'closed', 'JB1001');
+  await signIn(page, email);
+  const list = await openJob(page, 'Concert Night');
+
+  await row(list, titleOf(closed)).click();
+  await expect(openDialogs(page).getByText('Shift End')).toBeVisible();
+  await tapOutsideDialog(page);
+  await expect(openDialogs(page)).toHaveCount(0);
+  await expect(visiblePage(page).locator('ion-title')).toHaveText(['SHIFT']);
+
+  await row(list, titleOf(closed)).click();
+  await openDialogs(page).getByRole('button', { name: 'OK' }).click();
+  const detail = await screenTitled(page, 'SHIFT DETAIL');
+  await expect(detail.locator('.shift-header--closed')).toContainText(
+    `Status :CLOSE  (${closed.shift.start_time === '08:00:00' ? '08:00 AM' : ''}`,
+  );
+  await expect(detail.getByText('last update ')).toHaveCount(0);
+  await expect(detail.locator('ion-refresher')).toHaveCount(0);
+  const checkIns = `Total :${scanned(closed, 'attendance_check_in')}`;
+  await expect(detail.locator('.detail-card').filter({ hasText: 'Check In' })).toContainText(checkIns);
+
+  // Attendance cannot be taken: the scan-type cards open nothing.
+  await detail.locator('.detail-card').filter({ hasText: 'Check In' }).click();
+  await expect(page).toHaveURL(/\/shift-detail\/\d+$/);
+
+  await detail.getByRole('button', { name: /Attendance Summary/ }).click();
+  const summary = await screenTitled(page, 'Concert Night');
+  await expect(summary.getByText(`"shiftCode": "${closed.shift.attendance_syifs_code}"`)).toBeVisible();
+  await expect(summary.getByText(`"shiftDate": "${closed.shift.attendance_syif_date}"`)).toBeVisible();
+  await expect(summary.getByText(`"shiftName": "${closed.shift.attendance_syifs}"`)).toBeVisible();
+  const detailLoads = await requestCount(email, 'att_count/*');
+  await summary.getByRole('button', { name: 'Back' }).click();
+  await screenTitled(page, 'SHIFT DETAIL');
+  // No reload of a closed shift's totals on return.
+  await page.waitForLoadState('networkidle');
+  expect(await requestCount(email, 'att_count/*')).toBe(detailLoads);
+});
+
+test('a coming shift tells how long until it opens, and opens nothing', async ({ page }, testInfo) => {
+  const email = picEmailFor(testInfo);
+  const coming = shiftWithRole(await dataset(email), 'coming-tomorrow', 'JB1001');
+  await signIn(page, email);
+  const list = await openJob(page, 'Concert Night');
+  await expect(row(list, titleOf(coming))).toContainText('COMING SOON');
+  await row(list, titleOf(coming)).click();
+  const dialog = openDialogs(page);
+  await expect(dialog.getByText('Coming Soon')).toHaveCSS('font-family', /Smash/);
+  await expect(dialog.getByText(/^Shift will open in /)).toHaveText(
+    /^Shift will open in (\d+ Hours (\d+ Minutes)?|\d+ Minutes)$/,
+  );
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page).toHaveURL(/\/shifts\/\d+$/);
+  // The face is the app's own copy.
+  expect(await page.evaluate(() => document.fonts.check('16px Smash'))).toBe(true);
+});
+
+test('a search typed quickly sends one request; clearing it brings back every job', async ({
+  page,
+}, testInfo) => {
   const email = picEmailFor(testInfo);
   await signIn(page, email);
-  const open = shiftWithRole(await dataset(email), 'open', 'JB1001');
-  await jobRow(page, 'Concert Night').click();
-  await expect(visiblePage(page).locator('ion-title')).toHaveText(['SHIFT']);
-  await visiblePage(page).locator('ion-item').filter({ hasText: 'OPEN' }).click();
-  await expect(visiblePage(page).locator('ion-title')).toHaveText(['SHIFT DETAIL']);
-  await expect(
-    visiblePage(page)
-      .getByText(`Total :${open.candidates.filter((c) => c.row.attendance_check_in !== null).length}`)
-      .first(),
-  ).toBeVisible();
-  await visiblePage(page)
-    .getByRole('button', { name: /Break End/ })
-    .click();
-  await expect(visiblePage(page).locator('ion-title')).toHaveText(['ATTENDANCE']);
-  await expect(visiblePage(page).getByText('"scanTypeCode": "3"')).toBeVisible();
+  const home = jobList(page);
+  await expect(rows(home)).toHaveCount(5);
+  const loads = await requestCount(email, 'list_jobs');
+
+  await home.getByRole('textbox', { name: 'Search' }).pressSequentially('con', { delay: 150 });
+  await expect(rows(home)).toHaveText([/Concert Night/, /Falcon Day/]);
+  expect(await requestCount(email, 'list_jobs')).toBe(loads + 1);
+
+  await home.getByRole('button', { name: 'Clear' }).click();
+  await expect(rows(home)).toHaveCount(5);
+  expect(await requestCount(email, 'list_jobs')).toBe(loads + 2);
+  await expect(home.getByRole('button', { name: 'Clear' })).toHaveCount(0);
+});
+
+test('an earlier search that answers after a later one is dropped', async ({ page }, testInfo) => {
+  const email = picEmailFor(testInfo);
+  await signIn(page, email);
+  const home = jobList(page);
+  await expect(rows(home)).toHaveCount(5);
+  // The job list colours the status bar dark blue.
+  await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#132130');
+
+  await addFault({ path: 'list_jobs', email, delayMs: 3000, times: 1 });
+  const field = home.getByRole('textbox', { name: 'Search' });
+  await field.pressSequentially('a');
+  await expect.poll(() => requestCount(email, 'list_jobs')).toBe(2);
+  await field.pressSequentially('rbour');
+  await expect(rows(home)).toHaveText([/Harbour Food Fair/]);
+  // The first search, all jobs with an "a", answers last.
+  await expect
+    .poll(async () => (await requests({ email, path: 'list_jobs' })).find((r) => r.faultId !== null)?.status)
+    .toBe(200);
+  await page.waitForLoadState('networkidle');
+  await expect(rows(home)).toHaveText([/Harbour Food Fair/]);
+  await expect(field).toHaveValue('arbour');
+});
+
+test('a job whose app version the backend refuses shows the update dialog and stays', async ({
+  page,
+}, testInfo) => {
+  const email = picEmailFor(testInfo);
+  await updateSettings({ email, requireUpdate: true });
+  await signIn(page, email);
+  await row(jobList(page), 'Falcon Day').click();
+  await expect(openDialogs(page).getByText('New version available')).toBeVisible();
+  await expect(page).toHaveURL('/dashboard');
+  expect(await requestCount(email, 'list_syif/*')).toBe(0);
+
+  // Once accepted, the shift list opens; leaving it refreshes the job list with its indicator.
+  await tapOutsideDialog(page);
+  await updateSettings({ email, requireUpdate: false });
+  await openJob(page, 'Falcon Day');
+  const jobLoads = await requestCount(email, 'list_jobs');
+  await addFault({ path: 'list_jobs', email, delayMs: 1500, times: 1 });
+  await visiblePage(page).getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL('/dashboard');
+  await expect(jobList(page).getByRole('progressbar', { name: 'Refreshing' })).toBeVisible();
+  await expect(jobList(page).getByRole('progressbar', { name: 'Refreshing' })).toHaveCount(0);
+  expect(await requestCount(email, 'list_jobs')).toBe(jobLoads + 1);
+});
+
+test('empty answers show their empty states, from which a pull-down reloads', async ({ page }, testInfo) => {
+  const email = picEmailFor(testInfo);
+  await addFault({ path: 'list_jobs', email, body: { job: [] }, times: 1 });
+  await signIn(page, email);
+  const home = jobList(page);
+  await expect(home.getByText('Job not found')).toBeVisible();
+  await pullDown(home);
+  await expect(rows(home)).toHaveCount(5);
+
+  // A job without shifts; then one without a job code, for which nothing can be asked.
+  const list = await openJob(page, 'Winter Gala');
+  await expect(list.getByText('Shift not found')).toBeVisible();
+  const shiftLoads = await requestCount(email, 'list_syif/*');
+  await pullDown(list);
+  await expect.poll(() => requestCount(email, 'list_syif/*')).toBe(shiftLoads + 1);
+  await expect(list.getByText('Shift not found')).toBeVisible();
+  await list.getByRole('button', { name: 'Back' }).click();
+
+  await addFault({
+    path: 'list_jobs',
+    email,
+    body: { job: [{ job_events_name: 'Nameless Fair', company_name: null }] },
+  });
+  await pullDown(home);
+  await expect(rows(home)).toHaveText(['Nameless Fair']);
+  const noCode = await openJob(page, 'Nameless Fair');
+  await expect(noCode.getByText('Shift not found')).toBeVisible();
+  expect(await requestCount(email, 'list_syif/*')).toBe(shiftLoads + 1);
+});
+
+test('a shift the answer leaves incomplete shows no state and opens nothing; the others work', async ({
+  page,
+}, testInfo) => {
+  const email = picEmailFor(testInfo);
+  const open = shiftWithRole(await dataset(email), 'open', 'JB1003');
+  const withoutStart = { ...open.shift, attendance_syifs_code: 'NOSTART', start_time: null };
+  await addFault({
+    path: 'list_syif/*',
+    email,
+    body: JSON.parse(JSON.stringify({ syif: [withoutStart, open.shift] })) as FaultRule['body'],
+  });
+  await addFault({ path: 'att_count/*', email, body: {} });
+  await signIn(page, email);
+  const list = await openJob(page, 'Harbour Food Fair');
+  await expect(rows(list)).toHaveCount(2);
+  const incomplete = rows(list).nth(1);
+  await expect(incomplete.locator('.shift-row__state')).toHaveCount(0);
+  await incomplete.click();
+  await expect(openDialogs(page)).toHaveCount(0);
+  await expect(page).toHaveURL(/\/shifts\/\d+$/);
+
+  await rows(list).nth(0).click();
+  const detail = await screenTitled(page, 'SHIFT DETAIL');
+  // Totals the answer left out show as 0.
+  await expect(detail.locator('.detail-card')).toHaveText([
+    /Check InTotal :0/,
+    /Break StartTotal :0/,
+    /Break EndTotal :0/,
+    /Check OutTotal :0/,
+    /Attendance SummaryTotal :0/,
+  ]);
+  await expect(detail.locator('.shift-header')).not.toContainText(/null|undefined/);
+});
+
+test('a kept sign-in whose token the backend refuses meets the force-logout on the first load', async ({
+  page,
+}) => {
+  await presetKeepLoggedIn(page, true);
+  await page.goto('/');
+  await expect(page).toHaveURL('/dashboard');
+  await expect(openDialogs(page).getByText('Logout Required').first()).toBeVisible();
+  await expect(jobList(page).getByText('Job not found')).toBeVisible();
+  await openDialogs(page).getByRole('button', { name: 'Logout' }).last().click();
+  await expect(page).toHaveURL('/login');
+  await expect(messageBar(page)).toHaveCount(0);
 });

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import QRCode from 'qrcode';
 import { messageBar, signIn, visiblePage } from './support/app';
-import { addFault, clearFaults, picEmailFor, requests, type PicCodeData } from './support/backend';
+import { addFault, clearFaults, picCode, picEmailFor, requests, type PicCodeData } from './support/backend';
 import { readQrCodes } from './support/qrImage';
 
 const generatePath = 'generate_pic_attendance_data';
@@ -136,4 +136,28 @@ test('a double tap on the QR button opens one screen, which loads once per perio
   await screen.getByRole('button', { name: 'BACK' }).click();
   await expect(page).toHaveURL('/dashboard');
   await expect(visiblePage(page).getByRole('button', { name: 'PIC QR code' })).toBeVisible();
+});
+
+test('a code too long to draw shows the refresh prompt, and a tap brings the next code', async ({
+  page,
+}, testInfo) => {
+  const email = picEmailFor(testInfo);
+  await signIn(page, email);
+  // More than the largest QR symbol holds at error-correction level L (2953 bytes of text).
+  const tooLong = { ...(await picCode(email)), data: 'x'.repeat(3000) };
+  await addFault({ path: generatePath, email, status: 200, body: tooLong, times: 1 });
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning') warnings.push(message.text());
+  });
+  await openPicQrCode(page);
+
+  await expect.poll(() => warnings.join('\n')).toContain('The QR code could not be drawn');
+  const screen = visiblePage(page).filter({ hasText: 'BACK' });
+  await expect(screen.getByText('Click here to refresh')).toBeVisible();
+  await expect(screen.locator('.qr-image')).toHaveCount(0);
+
+  await screen.getByText('Click here to refresh').click();
+  await expect(screen.getByRole('img', { name: 'QR code' })).toBeVisible();
+  await expect(screen.getByText('Refresh every 30 seconds automatically')).toBeVisible();
 });

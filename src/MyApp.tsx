@@ -1,9 +1,8 @@
 import { IonApp, IonRouterOutlet } from './ionic';
 import { IonReactRouter } from '@ionic/react-router';
-import { useEffect } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { useAppNavigatorBinding } from './helpers/AppNavigator';
 import { Router } from './Router';
-import { OverlayHost } from './view/OverlayHost';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -17,6 +16,34 @@ export const appTitle = 'Ruzuvuzudo ZAD';
 export const appLocale = 'en-US';
 
 const routes = Router.routes();
+
+let overlaysMounted: () => void = () => undefined;
+/** Settles once the dialogs, message bar and loading overlay are mounted. */
+export const overlaysReady = new Promise<void>((resolve) => (overlaysMounted = resolve));
+
+/**
+ * Dialogs, message bar and loading overlay, whose code loads once the app has mounted. What is
+ * asked for before that waits in the overlay store and shows as soon as they are in.
+ */
+function Overlays() {
+  const [Host, setHost] = useState<ComponentType>();
+  useEffect(() => {
+    if (Host) {
+      overlaysMounted();
+      return;
+    }
+    let mounted = true;
+    import('./view/OverlayHost').then(
+      ({ OverlayHost }) => mounted && setHost(() => OverlayHost),
+      (error: unknown) =>
+        console.debug('Loading the overlays failed:', error instanceof Error ? error.message : error),
+    );
+    return () => {
+      mounted = false;
+    };
+  }, [Host]);
+  return Host ? <Host /> : null;
+}
 
 function NavigatorBinding() {
   useAppNavigatorBinding();
@@ -36,7 +63,7 @@ export function MyApp() {
         <NavigatorBinding />
         <IonRouterOutlet>{routes}</IonRouterOutlet>
       </IonReactRouter>
-      <OverlayHost />
+      <Overlays />
     </IonApp>
   );
 }

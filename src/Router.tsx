@@ -1,8 +1,10 @@
-import type { ReactElement } from 'react';
+import type { ComponentType, ReactElement } from 'react';
 import { useState } from 'react';
 import { Route, useLocation } from 'react-router-dom';
 import { openingParameter } from './helpers/AppNavigator';
-import { lazyScreen } from './view/lazyScreen';
+import { loadBackendClient } from './backendClient';
+import { lazyScreen, type LazyScreen } from './view/lazyScreen';
+import { registerScreenPreload } from './view/screenPreload';
 import { LoginView } from './view/LoginView';
 import { SplashView } from './view/SplashView';
 import { picQrCodePath, statisticsPath } from './view/dashboard/dashboardRoutes';
@@ -21,36 +23,60 @@ import { webViewPath } from './view/widget/openWebView';
 /** The route the app starts on. */
 export const startRoute = 'splash';
 
-const DashboardView = lazyScreen(async () => (await import('./view/DashboardView')).DashboardView);
-const WebViewRoute = lazyScreen(async () => (await import('./view/widget/WebViewPage')).default);
-const PICQRCodeView = lazyScreen(async () => (await import('./view/PICQRCodeView')).PICQRCodeView);
-const StatisticsMain = lazyScreen(
-  async () => (await import('./view/statistics/StatisticsMain')).StatisticsMain,
-);
-const Shiftlistpage = lazyScreen(async () => (await import('./view/shift_view/Shiftlistpage')).Shiftlistpage);
-const ShiftListDetailScreen = lazyScreen(
+/**
+ * A screen loaded on demand. Every such screen works on the backend client, whose code loads
+ * after the first screen: the screen is drawn once both are in.
+ */
+function screen(load: () => Promise<ComponentType>): LazyScreen {
+  return lazyScreen(async () => (await Promise.all([load(), loadBackendClient()]))[0]);
+}
+
+const DashboardView = screen(async () => (await import('./view/DashboardView')).DashboardView);
+const WebViewRoute = screen(async () => (await import('./view/widget/WebViewPage')).default);
+const PICQRCodeView = screen(async () => (await import('./view/PICQRCodeView')).PICQRCodeView);
+const StatisticsMain = screen(async () => (await import('./view/statistics/StatisticsMain')).StatisticsMain);
+const Shiftlistpage = screen(async () => (await import('./view/shift_view/Shiftlistpage')).Shiftlistpage);
+const ShiftListDetailScreen = screen(
   async () => (await import('./view/shift_view/ShiftListDetailScreen')).ShiftListDetailScreen,
 );
-const AttendanceScanner = lazyScreen(
+const AttendanceScanner = screen(
   async () => (await import('./view/attendance_main_view/AttendanceScanner')).AttendanceScanner,
 );
-const AttendanceManualEntry = lazyScreen(
+const AttendanceManualEntry = screen(
   async () => (await import('./view/attendance_main_view/AttendanceManualEntry')).AttendanceManualEntry,
 );
-const AttendanceSummarySignature = lazyScreen(
+const AttendanceSummarySignature = screen(
   async () =>
     (await import('./view/attendance_main_view/AttendanceSummarySignature')).AttendanceSummarySignature,
 );
-const AttendanceMain = lazyScreen(
+const AttendanceMain = screen(
   async () => (await import('./view/attendance_main_view/AttendanceMain')).AttendanceMain,
 );
-const AttendanceCandidatesNameList = lazyScreen(
+const AttendanceCandidatesNameList = screen(
   async () =>
     (await import('./view/attendance_main_view/AttendanceCandidatesNameList')).AttendanceCandidatesNameList,
 );
-const AttendanceSummary = lazyScreen(
+const AttendanceSummary = screen(
   async () => (await import('./view/attendance_main_view/AttendanceSummary')).AttendanceSummary,
 );
+
+/** The screens opened on top of others, by path. */
+const stackedScreens: [path: string, Screen: LazyScreen][] = [
+  [webViewPath, WebViewRoute],
+  [picQrCodePath, PICQRCodeView],
+  [statisticsPath, StatisticsMain],
+  [shiftListPath, Shiftlistpage],
+  [shiftDetailPath, ShiftListDetailScreen],
+  [attendanceMainPath, AttendanceMain],
+  [attendanceScannerPath, AttendanceScanner],
+  [manualEntryPath, AttendanceManualEntry],
+  [candidatesNameListPath, AttendanceCandidatesNameList],
+  [attendanceSummaryPath, AttendanceSummary],
+  [attendanceSummarySignaturePath, AttendanceSummarySignature],
+];
+
+registerScreenPreload('/dashboard', DashboardView.preload);
+for (const [path, Screen] of stackedScreens) registerScreenPreload(path, Screen.preload);
 
 /** Screen of a path that is not in the route table: the path names the route. */
 function PathRoute() {
@@ -94,6 +120,11 @@ export class Router {
     }
   }
 
+  /** Whether the address opens the splash screen. */
+  static isSplashPath(pathname: string): boolean {
+    return pathname === '/' || routeNameOfPath(pathname) === 'splash';
+  }
+
   /** The routes of the router outlet, the named ones first and a catch-all last. */
   static routes(): ReactElement[] {
     const named = (name: string) => (
@@ -104,17 +135,7 @@ export class Router {
       named('splash'),
       named('login'),
       named('dashboard'),
-      stackedRoute(webViewPath, <WebViewRoute />),
-      stackedRoute(picQrCodePath, <PICQRCodeView />),
-      stackedRoute(statisticsPath, <StatisticsMain />),
-      stackedRoute(shiftListPath, <Shiftlistpage />),
-      stackedRoute(shiftDetailPath, <ShiftListDetailScreen />),
-      stackedRoute(attendanceMainPath, <AttendanceMain />),
-      stackedRoute(attendanceScannerPath, <AttendanceScanner />),
-      stackedRoute(manualEntryPath, <AttendanceManualEntry />),
-      stackedRoute(candidatesNameListPath, <AttendanceCandidatesNameList />),
-      stackedRoute(attendanceSummaryPath, <AttendanceSummary />),
-      stackedRoute(attendanceSummarySignaturePath, <AttendanceSummarySignature />),
+      ...stackedScreens.map(([path, Screen]) => stackedRoute(path, <Screen />)),
       <Route key="*" path="*" element={<PathRoute />} />,
     ];
   }

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Locator, LocatorToken, locator } from './locator';
 import { LoginProvider } from './provider/LoginProvider';
-import { Api } from './services/Api';
+import { apiToken, loadBackendClient } from './backendClient';
 import { setupLocator } from './setupLocator';
 
 class Thing {}
@@ -32,10 +32,11 @@ describe('Locator', () => {
 });
 
 describe('setupLocator', () => {
-  it('gives one Api to everybody and a new LoginProvider to each request', () => {
+  it('gives one Api to everybody and a new LoginProvider to each request', async () => {
     locator.reset();
     setupLocator();
-    expect(locator.get(Api)).toBe(locator.get(Api));
+    await loadBackendClient();
+    expect(locator.get(apiToken)).toBe(locator.get(apiToken));
     const a = locator.get(LoginProvider);
     const b = locator.get(LoginProvider);
     expect(a).not.toBe(b);

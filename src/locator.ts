@@ -26,6 +26,10 @@ export class Locator {
     this.entries.set(key, { kind: 'factory', build });
   }
 
+  isRegistered(key: LocatorKey<unknown>): boolean {
+    return this.entries.has(key);
+  }
+
   get<T>(key: LocatorKey<T>): T {
     const entry = this.entries.get(key) as Entry<T> | undefined;
     if (!entry) {

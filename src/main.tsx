@@ -1,7 +1,10 @@
 import { setupIonicReact } from './ionic';
 import { createRoot } from 'react-dom/client';
+import { loadBackendClient } from './backendClient';
+import { removeBootSplash } from './bootSplash';
+import { Router } from './Router';
 import { device } from './device';
-import { MyApp } from './MyApp';
+import { MyApp, overlaysReady } from './MyApp';
 import { setupLocator } from './setupLocator';
 
 /** Longest wait for the platform to confirm the portrait lock before the app starts anyway. */
@@ -19,9 +22,27 @@ export async function main(): Promise<void> {
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');
   createRoot(root).render(<MyApp />);
+  // The app's splash takes over from the page's own; a first screen other than the splash does not.
+  if (!Router.isSplashPath(window.location.pathname)) requestAnimationFrame(removeBootSplash);
   // Rendering is asynchronous: the locator is filled before the first screen is built.
   setupLocator();
+  loadAfterFirstFrame();
   exposeTestHooks();
+}
+
+/**
+ * The first screen is drawn without the backend client; its code loads as soon as the app has
+ * drawn its first frame, so that it is in by the time the login or the dashboard needs it.
+ */
+function loadAfterFirstFrame(): void {
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      loadBackendClient().catch((error: unknown) => {
+        // Whatever needs it loads it again.
+        console.debug('Loading the backend client failed:', error instanceof Error ? error.message : error);
+      });
+    }),
+  );
 }
 
 async function lockPortrait(): Promise<void> {
@@ -49,7 +70,10 @@ function startIntegrityCheck(): void {
 /** Development builds only: lets the end-to-end tests raise messages and dialogs. */
 function exposeTestHooks(): void {
   if (import.meta.env.DEV) {
-    void import('./test/appTestHooks').then(({ installAppTestHooks }) => installAppTestHooks());
+    // Once the overlays are in, so that what the tests raise shows at once.
+    void Promise.all([import('./test/appTestHooks'), overlaysReady]).then(([{ installAppTestHooks }]) =>
+      installAppTestHooks(),
+    );
   }
 }
 

@@ -64,7 +64,10 @@ export interface FileStore {
   /** Writes the bytes to the named file in the directory, replacing any file of that name. */
   write(directory: FileDirectory, name: string, bytes: Uint8Array): Promise<void>;
   exists(directory: FileDirectory, name: string): Promise<boolean>;
-  /** Asks the platform to show the stored file in the device's viewer for its type. */
+  /**
+   * Asks the platform to show the stored file in the device's viewer for its type; rejects with
+   * a `NoViewerError` when the device has no viewer for it.
+   */
   open(directory: FileDirectory, name: string, mimeType: string): Promise<void>;
 }
 

@@ -3,6 +3,7 @@ import { useIonRouter, type BackButtonEvent, type UseIonRouterResult } from '../
 import { useEffect, useState } from 'react';
 import { useLocation, useNavigate, type NavigateFunction } from 'react-router-dom';
 import { device } from '../device';
+import { preloadScreen } from '../view/screenPreload';
 import { CustomLoadingDialog } from './CustomLoadingDialog';
 import { DialogHelper } from './DialogHelper';
 
@@ -69,6 +70,7 @@ export class AppNavigator {
   static replaceAll(routeName: string): void {
     DialogHelper.closeAllDialogs();
     CustomLoadingDialog.hideProgress();
+    preloadScreen(`/${routeName}`);
     router().ionRouter.navigateRoot(`/${routeName}`);
   }
 
@@ -81,6 +83,7 @@ export class AppNavigator {
     if (openingUnderWay) return;
     const { navigate } = router();
     openingUnderWay = true;
+    preloadScreen(path);
     const handOverKey = String(nextHandOverKey++);
     if (state !== undefined) handedOver.set(handOverKey, state);
     const locationState: HandOverState = { direction: 'forward', handOverKey };

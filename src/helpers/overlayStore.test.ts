@@ -105,3 +105,22 @@ describe('dialogs', () => {
     expect(listener).toHaveBeenCalledTimes(2);
   });
 });
+
+describe('what the back key acts on', () => {
+  const dialog = (store: OverlayStore, dismissible: boolean) =>
+    store.openDialog({ kind: 'dialog', dismissible, render: () => null });
+
+  it('is the loading overlay while it is on top, and the dialog opened over it otherwise', () => {
+    const store = new OverlayStore();
+    expect(store.backKeyTarget()).toBeUndefined();
+    const below = dialog(store, true);
+    store.setLoadingOverlay(true);
+    expect(store.backKeyTarget()).toEqual({ kind: 'loadingOverlay' });
+    const above = dialog(store, false);
+    expect(store.backKeyTarget()).toMatchObject({ kind: 'dialog', dialog: { control: above.control } });
+    above.control.close();
+    expect(store.backKeyTarget()).toEqual({ kind: 'loadingOverlay' });
+    store.setLoadingOverlay(false);
+    expect(store.backKeyTarget()).toMatchObject({ kind: 'dialog', dialog: { control: below.control } });
+  });
+});

@@ -69,12 +69,20 @@ interface QueuedMessage extends MessageEntry {
 
 type Listener = () => void;
 
+/** What the back key acts on while something shows above the screens. */
+export type BackKeyTarget =
+  | { kind: 'dialog'; dialog: DialogEntry }
+  /** The loading overlay: nobody may close it, so it swallows the key. */
+  | { kind: 'loadingOverlay' };
+
 export class OverlayStore {
   private snapshot: OverlaySnapshot = { dialogs: [], message: undefined, loadingOverlay: false };
   private readonly listeners = new Set<Listener>();
   private readonly bookkeeping = new Map<number, DialogBookkeeping>();
   private readonly messageQueue: QueuedMessage[] = [];
   private nextId = 1;
+  /** When the loading overlay last appeared, counted with the dialogs' ids: which is on top. */
+  private loadingOverlayOrder = 0;
 
   readonly subscribe = (listener: Listener): (() => void) => {
     this.listeners.add(listener);
@@ -132,6 +140,17 @@ export class OverlayStore {
     return this.snapshot.dialogs.findLast((dialog) => dialog.open);
   }
 
+  /**
+   * The topmost of the open dialogs and the loading overlay (the one that appeared last), which
+   * the back key acts on; none while neither shows.
+   */
+  backKeyTarget(): BackKeyTarget | undefined {
+    const dialog = this.topDialog();
+    const overlayOnTop = this.snapshot.loadingOverlay && (!dialog || dialog.id < this.loadingOverlayOrder);
+    if (overlayOnTop) return { kind: 'loadingOverlay' };
+    return dialog && { kind: 'dialog', dialog };
+  }
+
   /** Queues a message for the message bar; settles when it has been shown and has gone. */
   showMessage(text: string): Promise<void> {
     return new Promise((resolve) => {
@@ -150,7 +169,9 @@ export class OverlayStore {
   }
 
   setLoadingOverlay(showing: boolean): void {
-    if (this.snapshot.loadingOverlay !== showing) this.publish({ ...this.snapshot, loadingOverlay: showing });
+    if (this.snapshot.loadingOverlay === showing) return;
+    if (showing) this.loadingOverlayOrder = this.nextId++;
+    this.publish({ ...this.snapshot, loadingOverlay: showing });
   }
 
   private runOnClosing(id: number): void {

@@ -1,6 +1,7 @@
 import { ViewState } from '../enums/ViewState';
+import { apiToken } from '../backendClient';
 import { locator } from '../locator';
-import { Api } from '../services/Api';
+import type { Api } from '../services/Api';
 
 export type Listener = () => void;
 
@@ -10,7 +11,11 @@ export type Listener = () => void;
  */
 export class BaseProvider {
   state: ViewState = ViewState.Idle;
-  readonly api: Api = locator.get(Api);
+  /** Read when used: the backend client's code loads after the login screen is drawn. */
+  get api(): Api {
+    return locator.get(apiToken);
+  }
+
   private listeners = new Set<Listener>();
   private disposed = false;
 

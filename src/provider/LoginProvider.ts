@@ -1,3 +1,4 @@
+import { loadBackendClient } from '../backendClient';
 import { DialogHelper } from '../helpers/DialogHelper';
 import { SecureStorage } from '../helpers/SecureStorage';
 import { SharedPref } from '../helpers/SharedPref';
@@ -45,6 +46,7 @@ export class LoginProvider extends BaseProvider {
   private async signIn(email: string, password: string): Promise<string | undefined> {
     let answer: LoginResponse;
     try {
+      await loadBackendClient();
       answer = await this.api.login(email, password);
     } catch (error) {
       return failureText(error);

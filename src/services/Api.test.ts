@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { device } from '../device';
+import { NoViewerError } from '../device/fileErrors';
 import type { AttendanceSummaryInput } from '../models/attendance';
 import type { ShiftDetailModel } from '../models/general';
 import {
@@ -375,6 +376,7 @@ describe('department list', () => {
 });
 
 describe('attendance export', () => {
+  afterEach(() => vi.restoreAllMocks());
   const pdf = new Uint8Array([0x25, 0x50, 0x44, 0x46, 0x80, 0xff]);
 
   it('stores the bytes in both places and opens the external copy', async () => {
@@ -426,6 +428,38 @@ describe('attendance export', () => {
     expect(uiEvents).toEqual(events);
   });
 
+  it.each([
+    [
+      'a request failure of the native HTTP stack',
+      () => vi.spyOn(globalThis, 'fetch').mockRejectedValueOnce({ code: 'ERR' }),
+      noResponse,
+    ],
+    [
+      'a failed write',
+      () => vi.spyOn(memory.fileStore, 'write').mockRejectedValueOnce(new Error('full')),
+      'The file could not be saved on this device.',
+    ],
+  ])('ends %s with its message and no file opened', async (_case, fail, text) => {
+    server.handle(reply(200, pdf));
+    fail();
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    await api.exportAttendancePDF(screen, summary);
+    expect(uiEvents).toEqual(['animation shown', 'animation hidden', `message: ${text}`]);
+    expect(memory.opened).toEqual([]);
+  });
+
+  it.each([
+    [new NoViewerError(), 'No app on this device can open this file.'],
+    [new Error('File not found'), 'The file was saved but could not be opened.'],
+  ])('tells the user when the stored file cannot be opened: %s', async (error, text) => {
+    vi.spyOn(memory.fileStore, 'open').mockRejectedValueOnce(error);
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    server.handle(reply(200, pdf));
+    await api.exportAttendancePDF(screen, summary);
+    expect(memory.files.has('external/Concert Night_2024-01-05_AM.pdf')).toBe(true);
+    await vi.waitFor(() => expect(uiEvents.at(-1)).toBe(`message: ${text}`));
+  });
+
   it('logs a missing file and opens nothing', async () => {
     vi.spyOn(memory.fileStore, 'exists').mockResolvedValueOnce(false);
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
@@ -434,6 +468,7 @@ describe('attendance export', () => {
     expect(debug).toHaveBeenCalledWith('File does not exist');
     expect(memory.files.has('external/Concert Night_2024-01-05_AM.pdf')).toBe(false);
     expect(memory.opened).toEqual([]);
+    expect(uiEvents.at(-1)).toBe('message: The file could not be saved on this device.');
     debug.mockRestore();
   });
 });

@@ -1,10 +1,12 @@
 import { device } from '../device';
+import { NoViewerError } from '../device/fileErrors';
+import { DialogHelper } from '../helpers/DialogHelper';
 import { SimpleLoadingAnimation } from '../helpers/SimpleLoadingAnimation';
 import type { AttendanceSummaryInput } from '../models/attendance/AttendanceSummaryInput';
 import type { Screen } from '../view/Screen';
 import { endpointAddress } from './address';
 import type { OperationHost } from './operations';
-import { isNoResponse, sendPlain } from './plainClient';
+import { sendPlain } from './plainClient';
 
 /** The two export formats of a shift's attendance. */
 export const exportFormats = {
@@ -18,6 +20,13 @@ export const exportFormats = {
 
 export type ExportFormat = (typeof exportFormats)[keyof typeof exportFormats];
 
+/** What the user is told when the downloaded file cannot be kept or shown. */
+export const exportMessages = {
+  notSaved: 'The file could not be saved on this device.',
+  noViewer: 'No app on this device can open this file.',
+  notOpened: 'The file was saved but could not be opened.',
+} as const;
+
 /** Path separators, characters file systems refuse and control characters. */
 // eslint-disable-next-line no-control-regex
 const notInFileName = /[/\\:*?"<>|\u0000-\u001f\u007f]/g;
@@ -30,7 +39,7 @@ export function exportFileName(summary: AttendanceSummaryInput, extension: strin
 /**
  * Downloads the shift's attendance in the format, stores it in the documents directory and, once
  * it is there, copies it to the external directory and opens that copy. The loading animation
- * shows while the request runs.
+ * shows while the request runs and goes however the request ends.
  */
 export async function exportAttendance(
   host: OperationHost,
@@ -46,8 +55,8 @@ export async function exportAttendance(
   try {
     answer = await sendPlain({ method: 'GET', url, headers });
   } catch (error) {
+    // No answer at all, whatever the platform's HTTP stack reports it as.
     SimpleLoadingAnimation.hideLoadingAnimation();
-    if (!isNoResponse(error)) throw error;
     host.ThrowErrorMessage(error, screen);
     return;
   }
@@ -56,22 +65,36 @@ export async function exportAttendance(
     host.checkStatusCodeError(answer.status, screen);
     return;
   }
-  await storeAndOpen(exportFileName(summary, format.extension), answer.bytes, format.mimeType);
+  await storeAndOpen(screen, exportFileName(summary, format.extension), answer.bytes, format.mimeType);
 }
 
-async function storeAndOpen(name: string, bytes: Uint8Array, mimeType: string): Promise<void> {
+/** Keeps the file in both places and opens the external copy; a failure is told, never silent. */
+async function storeAndOpen(
+  screen: Screen,
+  name: string,
+  bytes: Uint8Array,
+  mimeType: string,
+): Promise<void> {
   const files = device.fileStore;
   try {
     await files.write('documents', name, bytes);
     if (!(await files.exists('documents', name))) {
       console.debug('File does not exist');
+      void DialogHelper.showMessage(screen, exportMessages.notSaved);
       return;
     }
     await files.write('external', name, bytes);
   } catch (error) {
-    // Nothing is reported to the user when the device cannot store the file.
-    console.debug(`Export could not be stored: ${error instanceof Error ? error.message : String(error)}`);
+    console.debug(`Export could not be stored: ${errorText(error)}`);
+    void DialogHelper.showMessage(screen, exportMessages.notSaved);
     return;
   }
-  files.open('external', name, mimeType).catch(() => undefined);
+  // Not awaited: the export is over once the file is handed to the viewer.
+  files.open('external', name, mimeType).catch((error: unknown) => {
+    console.debug(`Export could not be opened: ${errorText(error)}`);
+    const text = error instanceof NoViewerError ? exportMessages.noViewer : exportMessages.notOpened;
+    void DialogHelper.showMessage(screen, text);
+  });
 }
+
+const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));

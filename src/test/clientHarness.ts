@@ -1,3 +1,4 @@
+import { apiToken } from '../backendClient';
 import { locator } from '../locator';
 import { Api } from '../services/Api';
 import { createInterceptorClient, interceptorClientToken } from '../services/interceptorClient';
@@ -7,8 +8,8 @@ import type { MemoryDevice } from './memoryDevice';
 export function connectApiTo(origin: string): Api {
   locator.reset();
   locator.registerLazySingleton(interceptorClientToken, createInterceptorClient);
-  locator.registerLazySingleton(Api, () => new Api(`${origin}api/`));
-  return locator.get(Api);
+  locator.registerLazySingleton(apiToken, () => new Api(`${origin}api/`));
+  return locator.get(apiToken);
 }
 
 /** Empties the in-memory device: nothing stored, nothing opened. */

@@ -24,6 +24,7 @@ import { BrandTitle } from './BrandTitle';
 import { hasLoginFieldErrors, validateLoginFields, type LoginFieldErrors } from './login/loginValidation';
 import type { Screen } from './Screen';
 import { useAppVersion } from './useAppVersion';
+import { preloadScreen } from './screenPreload';
 import { openWebView } from './widget/openWebView';
 import { PrimaryButton } from './widget/PrimaryButton';
 import './login/LoginView.css';
@@ -68,6 +69,8 @@ function LoginForm({ screen, model }: LoginFormProps) {
     setErrors(found);
     if (hasLoginFieldErrors(found)) return;
     KeyboardHelper.hideKeyboard(screen);
+    // The dashboard's code loads while the backend answers.
+    preloadScreen('/dashboard');
     const signedIn = await model.login(screen, email.trim(), password.trim());
     if (signedIn && screen.isOpen) AppNavigator.replaceAll('dashboard');
   };

@@ -1,5 +1,5 @@
 import { IonLoading, IonModal, IonSpinner, IonToast, type BackButtonEvent } from '../ionic';
-import { useEffect, useSyncExternalStore, type CSSProperties } from 'react';
+import { useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { DialogHelper } from '../helpers/DialogHelper';
 import { overlayStore, type DialogEntry } from '../helpers/overlayStore';
 import './OverlayHost.css';
@@ -8,8 +8,9 @@ import './OverlayHost.css';
 export const messageDurationMs = 5000;
 
 /**
- * Above the toolkit's own overlays (100): while one of the app's dialogs is up, the back key
- * closes it when it may be dismissed and is swallowed otherwise.
+ * Above the toolkit's own overlays (100) and the side panel: while one of the app's dialogs or
+ * the loading overlay is up, the back key closes the topmost when it may be dismissed and is
+ * swallowed otherwise, so it never reaches the screen beneath (nor leaves the app) meanwhile.
  */
 const dialogBackButtonPriority = 101;
 
@@ -51,9 +52,13 @@ const dialogShape = { '--border-radius': `${DialogHelper.border}px` } as CSSProp
 
 function DialogOverlay({ dialog }: { dialog: DialogEntry }) {
   const spinner = dialog.kind === 'spinner';
+  // The toolkit ignores a dismissal that comes before it has finished presenting the dialog (a
+  // loading dialog hidden at once, say), which would leave it up: such a dialog closes once it is up.
+  const [presented, setPresented] = useState(false);
   return (
     <IonModal
-      isOpen={dialog.open}
+      isOpen={dialog.open || !presented}
+      onDidPresent={() => setPresented(true)}
       backdropDismiss={dialog.dismissible}
       className={spinner ? 'spinner-dialog' : 'app-dialog'}
       style={spinner ? undefined : dialogShape}
@@ -82,10 +87,10 @@ function afterDismissal(action: () => void): void {
 function useDialogBackButton(): void {
   useEffect(() => {
     const onBackButton = (event: Event) => {
-      if (!overlayStore.topDialog()) return;
+      if (!overlayStore.backKeyTarget()) return;
       (event as BackButtonEvent).detail.register(dialogBackButtonPriority, () => {
-        const top = overlayStore.topDialog();
-        if (top?.dismissible) top.control.close();
+        const target = overlayStore.backKeyTarget();
+        if (target?.kind === 'dialog' && target.dialog.dismissible) target.dialog.control.close();
       });
     };
     document.addEventListener('ionBackButton', onBackButton);

@@ -5,12 +5,14 @@ import { AppNavigator } from '../helpers/AppNavigator';
 import type { QrCodeData } from '../models/attendance/qr_code_data_model';
 import { Api } from '../services/Api';
 import { PicQrRefresher, type PicQrState } from './pic_qr/PicQrRefresher';
-import { QrImage } from './pic_qr/QrImage';
+import { preloadQrEncoder, QrImage } from './pic_qr/QrImage';
 import { defaultRefreshSeconds, periodFromTimeout } from './pic_qr/refreshPeriod';
 import { useScreen, type Screen } from './Screen';
 import './pic_qr/PICQRCodeView.css';
 
 function loadCode(screen: Screen): Promise<QrCodeData | null> {
+  // The encoder's code loads while the backend answers.
+  preloadQrEncoder();
   return new Api().getPICQRCodeData(screen);
 }
 
@@ -21,9 +23,15 @@ interface ShownCode {
   periodText: string;
 }
 
-/** What the panel shows of the state: the code, or nothing when there is no code to draw. */
-function shownCode({ codeData, periodSeconds }: PicQrState<QrCodeData>): ShownCode | undefined {
-  if (!codeData?.data) return undefined;
+/**
+ * What the panel shows of the state: the code, or nothing when there is no code to draw (none
+ * held, or one whose data could not be drawn).
+ */
+function shownCode(
+  { codeData, periodSeconds }: PicQrState<QrCodeData>,
+  undrawable: string | undefined,
+): ShownCode | undefined {
+  if (!codeData?.data || codeData.data === undrawable) return undefined;
   const named = codeData.timeout;
   return {
     data: codeData.data,
@@ -37,6 +45,8 @@ const noCode: PicQrState<QrCodeData> = { codeData: null, periodSeconds: defaultR
 /** The PIC's own QR code, as the backend generates it, reloaded every refresh period. */
 export function PICQRCodeView() {
   const [state, setState] = useState(noCode);
+  // The data of a code that could not be drawn: the panel offers a refresh instead of a blank square.
+  const [undrawable, setUndrawable] = useState<string>();
   const refresher = useRef<PicQrRefresher<QrCodeData>>(undefined);
 
   const screen = useScreen();
@@ -49,7 +59,7 @@ export function PICQRCodeView() {
     return () => current.stop();
   }, [screen]);
 
-  const shown = shownCode(state);
+  const shown = shownCode(state, undrawable);
 
   return (
     <IonPage className="pic-qr-page">
@@ -62,7 +72,7 @@ export function PICQRCodeView() {
           {shown ? (
             <>
               <p className="pic-qr-sub-data">{shown.subData}</p>
-              <QrImage text={shown.data} size={260} />
+              <QrImage text={shown.data} size={260} onUndrawable={setUndrawable} />
               <div className="pic-qr-strip">{`Refresh every ${shown.periodText} seconds automatically`}</div>
             </>
           ) : (

@@ -1,5 +1,6 @@
-import { IonContent, IonPage, IonSpinner } from '../ionic';
+import { IonContent, IonPage, IonSpinner, useIonViewDidEnter } from '../ionic';
 import { useEffect, type CSSProperties } from 'react';
+import { removeBootSplash } from '../bootSplash';
 import { AppNavigator } from '../helpers/AppNavigator';
 import { SharedPref } from '../helpers/SharedPref';
 import { AppColors } from '../theme/AppColors';
@@ -13,6 +14,9 @@ export const splashDurationMs = 2000;
  * stay signed in, the login screen otherwise. Either replaces the splash, so back cannot return.
  */
 export function SplashView() {
+  // Drawn exactly where the page's own splash is, which can now go without a visible change.
+  useIonViewDidEnter(removeBootSplash);
+
   useEffect(() => {
     let open = true;
 
@@ -33,6 +37,7 @@ export function SplashView() {
     return () => {
       open = false;
       clearTimeout(timer);
+      removeBootSplash();
     };
   }, []);
 

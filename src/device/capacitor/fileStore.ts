@@ -1,4 +1,5 @@
 import { bytesToBase64 } from '../../helpers/base64';
+import { NoViewerError } from '../fileErrors';
 import { checkFileName } from '../fileName';
 import type { FileDirectory, FileStore } from '../types';
 
@@ -40,6 +41,15 @@ export const capacitorFileStore: FileStore = {
     const { Filesystem } = await filesystem();
     const { uri } = await Filesystem.getUri(await location(directory, name));
     const { FileOpener } = await import('@capacitor-community/file-opener');
-    await FileOpener.open({ filePath: uri, contentType: mimeType, openWithDefault: true });
+    try {
+      await FileOpener.open({ filePath: uri, contentType: mimeType, openWithDefault: true });
+    } catch (error) {
+      throw isNoActivity(error) ? new NoViewerError() : error;
+    }
   },
 };
+
+/** The opener's rejection when Android finds no activity for the file's type (its code "8"). */
+function isNoActivity(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && 'code' in error && error.code === '8';
+}

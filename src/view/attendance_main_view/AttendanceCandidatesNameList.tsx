@@ -1,9 +1,53 @@
+import { peopleOutline } from 'ionicons/icons';
+import { useMemo, useRef } from 'react';
 import { useNavigationState } from '../../helpers/AppNavigator';
-import { BareScreen } from '../widget/BareScreen';
+import { IonContent, IonHeader, IonPage } from '../../ionic';
+import type { Attendance_list } from '../../models/attendance/Attendance_list';
+import { CentredNotice } from '../widget/CentredNotice';
 import type { CandidatesNameListInput } from './attendanceRoutes';
+import { CandidateRow } from './review/CandidateRow';
+import { candidatesShown, rowMarkerOf } from './review/candidateFilter';
+import { ReviewTitleBar } from './review/ReviewTitleBar';
+import { ShiftHeaderPanel } from './review/ShiftHeaderPanel';
+import { VirtualRows } from './review/VirtualRows';
+import './review/review.css';
 
-/** The candidates behind one of the hub's counters. */
+const candidateKey = (candidate: Attendance_list, index: number) => candidate.attendance_id ?? `row-${index}`;
+
+/** The candidates behind one of the hub's counters, sorted by name; read-only. */
 export function AttendanceCandidatesNameList() {
   const input = useNavigationState<CandidatesNameListInput>();
-  return <BareScreen title={input?.title ?? ''} shown={{ ...input, rows: input?.rows.length }} />;
+  const content = useRef<HTMLIonContentElement>(null);
+  const title = input?.title ?? '';
+  // getLatestCandidates: worked out once, from what the hub handed over.
+  const shown = useMemo(
+    () => (input ? candidatesShown(input.rows, input.scanTypeCode, input.title) : []),
+    [input],
+  );
+  const marker = rowMarkerOf(title);
+
+  return (
+    <IonPage className="review-page">
+      <IonHeader>
+        <ReviewTitleBar title={title} />
+      </IonHeader>
+      <IonContent ref={content}>
+        {input && <ShiftHeaderPanel shiftDetail={input.shiftDetail} scanType={input.scanTypeCode} />}
+        <div className="review-count">{`Total candidates :${shown.length}`}</div>
+        {shown.length === 0 ? (
+          <CentredNotice icon={peopleOutline} text="No candidates available" />
+        ) : (
+          <VirtualRows
+            content={content}
+            rows={shown}
+            rowKey={candidateKey}
+            estimatedRowHeight={64}
+            renderRow={(candidate, index) => (
+              <CandidateRow candidate={candidate} index={index} marker={marker} />
+            )}
+          />
+        )}
+      </IonContent>
+    </IonPage>
+  );
 }

@@ -1,9 +1,165 @@
-import { useNavigationState } from '../../helpers/AppNavigator';
-import { BareScreen } from '../widget/BareScreen';
-import type { AttendanceSummaryScreenInput } from './attendanceRoutes';
+import { clipboardOutline, searchOutline } from 'ionicons/icons';
+import { useCallback, useRef, useState } from 'react';
+import { AppNavigator, useNavigationState } from '../../helpers/AppNavigator';
+import { CommonUtil } from '../../helpers/CommonUtil';
+import { NewestResults } from '../../helpers/NewestResults';
+import { IonContent, IonHeader, IonPage } from '../../ionic';
+import type { Attendance_list } from '../../models/attendance/Attendance_list';
+import { Api } from '../../services/Api';
+import { useScreen } from '../Screen';
+import { resultOrNothing } from '../unreadableAnswer';
+import { useDebounce } from '../useDebounce';
+import { useStartOnOpen } from '../useStartOnOpen';
+import { CentredNotice } from '../widget/CentredNotice';
+import { PullToRefresh, useRefresh } from '../widget/PullToRefresh';
+import { SearchWidget } from '../widget/SearchWidget';
+import { SortDropDownWidget } from '../widget/SortDropDownWidget';
+import { attendanceSummarySignaturePath, type AttendanceSummaryScreenInput } from './attendanceRoutes';
+import { DepartmentChips } from './review/DepartmentChips';
+import { ExportMenu, type ExportMenuValue } from './review/ExportMenu';
+import { ReviewTitleBar } from './review/ReviewTitleBar';
+import { SummaryCard } from './review/SummaryCard';
+import {
+  _handleValueReturned,
+  departmentChipsShown,
+  emptySummaryLists,
+  loadedSummaryLists,
+  searchedSummaryLists,
+} from './review/summaryLists';
+import { VirtualRows } from './review/VirtualRows';
+import './review/review.css';
+
+/** Quiet time after the last keystroke before the search is sent. */
+const searchDebounceMs = 1000;
+
+const rowKey = (row: Attendance_list, index: number) => row.attendance_id ?? `row-${index}`;
+const renderCard = (row: Attendance_list) => <SummaryCard row={row} />;
 
 /** A shift's attendance per department, with search, sorting, filters and exports. */
 export function AttendanceSummary() {
   const input = useNavigationState<AttendanceSummaryScreenInput>();
-  return <BareScreen title={input?.title ?? ''} shown={{ ...input }} />;
+  return <SummaryScreen input={input ?? noInput} />;
+}
+
+/** Opened without its inputs (an address typed by hand): nothing to load. */
+const noInput: AttendanceSummaryScreenInput = {
+  shiftCode: '',
+  title: '',
+  shiftDate: '',
+  shiftName: '',
+  shiftDateTime: null,
+};
+
+function SummaryScreen({ input }: { input: AttendanceSummaryScreenInput }) {
+  const screen = useScreen();
+  const content = useRef<HTMLIonContentElement>(null);
+  const [lists, setLists] = useState(emptySummaryLists);
+  const [loading, setLoading] = useState(input !== noInput);
+  const [searchText, setSearchText] = useState('');
+  // Loads and searches may overlap: an older answer never replaces a newer one.
+  const loads = useRef(new NewestResults());
+  const exporting = useRef(false);
+  const debounce = useDebounce(searchDebounceMs);
+
+  /** The shift's rows whose name contains the text, if the answer is still the newest. */
+  const fetchRows = useCallback(
+    async (text: string) => {
+      const ticket = loads.current.start();
+      const rows = await resultOrNothing(screen, new Api().getShiftlist(screen, text, input.shiftCode));
+      return screen.isOpen && loads.current.accept(ticket) ? rows : undefined;
+    },
+    [screen, input.shiftCode],
+  );
+
+  /**
+   * Loads the rows afresh, for the search text last applied. A failed load ends the loading
+   * state too, so that pulling the list down can try again.
+   */
+  const init = useCallback(async () => {
+    if (input === noInput) return;
+    const rows = await fetchRows(searchText);
+    if (rows === undefined) return;
+    setLoading(false);
+    if (rows) setLists(loadedSummaryLists(rows));
+  }, [fetchRows, input, searchText]);
+
+  const refresh = useRefresh(init);
+  useStartOnOpen(init);
+
+  const searchshiftlist = (text: string) =>
+    debounce(() => {
+      void fetchRows(text).then((rows) => {
+        if (!rows) return;
+        setSearchText(text);
+        setLoading(false);
+        setLists((current) => searchedSummaryLists(current, rows));
+      });
+    });
+
+  const handleValueReturned = useCallback(
+    (value: string) => setLists((current) => _handleValueReturned(current, value)),
+    [],
+  );
+
+  const exportAttendance = async (value: '1' | '2') => {
+    // One export at a time, however often the menu is used meanwhile.
+    if (exporting.current) return;
+    exporting.current = true;
+    try {
+      const api = new Api();
+      await (value === '1'
+        ? api.exportAttendancePDF(screen, input)
+        : api.exportAttendanceEXCEL(screen, input));
+    } catch (error) {
+      console.debug('The export failed:', error instanceof Error ? error.message : error);
+    } finally {
+      exporting.current = false;
+    }
+  };
+
+  const onMenuChosen = (value: ExportMenuValue) => {
+    if (value === '3') AppNavigator.push(attendanceSummarySignaturePath, input);
+    else void exportAttendance(value);
+  };
+
+  const subtitle = input.shiftDateTime
+    ? CommonUtil.reformatDateTimeProjectHeader(input.shiftDateTime, input.shiftName)
+    : '';
+
+  return (
+    <IonPage className="review-page">
+      <IonHeader>
+        <ReviewTitleBar
+          title={input.title}
+          subtitle={subtitle}
+          end={<ExportMenu onChosen={onMenuChosen} />}
+        />
+        <div className="summary-controls">
+          <SearchWidget searchText={searchText} onChanged={searchshiftlist} hintText="Search" />
+          <SortDropDownWidget onChanged={handleValueReturned} />
+          <div className="review-count">{`Total candidates :${lists.shownList.length}`}</div>
+          {departmentChipsShown(lists.counts) && (
+            <DepartmentChips counts={lists.counts} onTapped={handleValueReturned} />
+          )}
+        </div>
+      </IonHeader>
+      <IonContent ref={content}>
+        <PullToRefresh control={refresh} enabled={input !== noInput} />
+        {loading ? (
+          <CentredNotice icon={searchOutline} text="Loading Attendance..." />
+        ) : lists.shownList.length > 0 ? (
+          <VirtualRows
+            content={content}
+            rows={lists.shownList}
+            rowKey={rowKey}
+            estimatedRowHeight={104}
+            renderRow={renderCard}
+            className="summary-cards"
+          />
+        ) : (
+          <CentredNotice icon={clipboardOutline} text="Attendance list empty" />
+        )}
+      </IonContent>
+    </IonPage>
+  );
 }

@@ -1,9 +1,38 @@
+import { format } from 'date-fns';
+import { enUS } from 'date-fns/locale/en-US';
 import { useNavigationState } from '../../helpers/AppNavigator';
-import { BareScreen } from '../widget/BareScreen';
+import { IonContent, IonHeader, IonPage } from '../../ionic';
 import type { AttendanceSummaryScreenInput } from './attendanceRoutes';
+import { ReviewTitleBar } from './review/ReviewTitleBar';
+import { SignatureNameField } from './review/SignatureNameField';
+import { SignaturePadField } from './review/SignaturePadField';
+import './review/review.css';
 
-/** The page on which the PIC and the supervisor sign a shift's attendance. */
+/** "shiftDate  hh:mm a (shiftName)" under the title. */
+function signatureSubtitle(input: AttendanceSummaryScreenInput): string {
+  const time = input.shiftDateTime ? format(input.shiftDateTime, 'hh:mm a', { locale: enUS }) : '';
+  return `${input.shiftDate}  ${time} (${input.shiftName})`;
+}
+
+/**
+ * The page on which the PIC and the supervisor sign a shift's attendance. Signatures and names
+ * stay on screen only and are gone when the page is left.
+ */
 export function AttendanceSummarySignature() {
   const input = useNavigationState<AttendanceSummaryScreenInput>();
-  return <BareScreen title={input?.title ?? ''} shown={{ ...input }} />;
+  return (
+    <IonPage className="review-page">
+      <IonHeader>
+        <ReviewTitleBar title={input?.title ?? ''} subtitle={input ? signatureSubtitle(input) : undefined} />
+      </IonHeader>
+      <IonContent className="signature-content">
+        <p className="signature-content__prompt">Please review before signing the attendance</p>
+        <SignaturePadField label="PIC Signature" />
+        <SignatureNameField label="PIC Name" emptyMessage="Please enter PIC name" />
+        <div className="signature-content__gap" />
+        <SignaturePadField label="Supervisor Signature" />
+        <SignatureNameField label="Supervisor Name" emptyMessage="Please enter supervisor name" />
+      </IonContent>
+    </IonPage>
+  );
 }

@@ -22,6 +22,19 @@ export interface ScanResultDialogOptions {
   onOk: (dialog: DialogControl) => void;
 }
 
+/** The icon over a submission's outcome: a green check for a success, a red warning otherwise. */
+export function OutcomeIcon({ success }: { success: boolean }) {
+  return (
+    <div className="scan-result__icon">
+      <IonIcon
+        icon={success ? checkmarkCircle : warning}
+        aria-label={success ? 'Success' : 'Refused'}
+        style={{ color: success ? successGreen : AppColors.brandRed }}
+      />
+    </div>
+  );
+}
+
 /**
  * The backend's answer to a submission: a green check for a success, a red warning otherwise,
  * the status text, the candidate's name and IC number. A tap outside closes it; the promise
@@ -35,15 +48,7 @@ export function showScanResultDialog(
   const success = isSuccessStatus(result.status);
   return showDialogOver(screen, true, (dialog) => (
     <DialogFrame
-      title={
-        <div className="scan-result__icon">
-          <IonIcon
-            icon={success ? checkmarkCircle : warning}
-            aria-label={success ? 'Success' : 'Refused'}
-            style={{ color: success ? successGreen : AppColors.brandRed }}
-          />
-        </div>
-      }
+      title={<OutcomeIcon success={success} />}
       actions={<DialogButton onClick={() => onOk(dialog)}>OK</DialogButton>}
     >
       <div className="scan-result__status" style={ViewDecoration.textStyleBold(AppColors.text, 18)}>

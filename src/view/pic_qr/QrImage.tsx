@@ -5,6 +5,8 @@ interface QrImageProps {
   text: string;
   /** Shown size in CSS pixels. */
   size: number;
+  /** Told, with the text, when the text cannot be drawn (too long for any symbol); the failure is logged. */
+  onUndrawable: (text: string) => void;
 }
 
 interface Drawn {
@@ -15,16 +17,23 @@ interface Drawn {
 /** Pixels per CSS pixel of the drawn image, so the modules stay sharp on dense screens. */
 const pixelRatio = 2;
 
+const loadQrEncoder = () => import('qrcode');
+
+/** Starts loading the encoder's code ahead of the first image; a failure shows when it is drawn. */
+export function preloadQrEncoder(): void {
+  loadQrEncoder().catch(() => undefined);
+}
+
 /**
  * A QR code of `text` with the smallest symbol version that holds it and error-correction level
  * L. The encoder is loaded with the first image, not with the app.
  */
-export function QrImage({ text, size }: QrImageProps) {
+export function QrImage({ text, size, onUndrawable }: QrImageProps) {
   const [drawn, setDrawn] = useState<Drawn>();
 
   useEffect(() => {
     let wanted = true;
-    import('qrcode')
+    loadQrEncoder()
       .then(({ toDataURL }) =>
         toDataURL(text, { errorCorrectionLevel: 'L', margin: 4, width: size * pixelRatio }),
       )
@@ -33,14 +42,14 @@ export function QrImage({ text, size }: QrImageProps) {
           if (wanted) setDrawn({ text, url });
         },
         (error: unknown) => {
-          // A text longer than the largest symbol holds cannot be drawn; the panel stays blank.
-          console.warn('The QR code could not be drawn', error);
+          console.warn('The QR code could not be drawn:', error instanceof Error ? error.message : error);
+          if (wanted) onUndrawable(text);
         },
       );
     return () => {
       wanted = false;
     };
-  }, [text, size]);
+  }, [text, size, onUndrawable]);
 
   const style = { width: size, height: size };
   if (drawn?.text !== text) return <div className="qr-image" style={style} />;

@@ -1,0 +1,218 @@
+/* global window, document */
+// `npm run bench:start`: how fast the app starts for a new user. Builds for production, serves
+// the build and the demo backend on ports of their own, and drives Chromium on a phone viewport
+// with 4x CPU throttling and a Fast-3G-like network. Prints medians of several runs; the page's
+// own splash without the app (index.html alone) is measured in between, as the floor.
+import { execFileSync, spawn } from 'node:child_process';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { gzipSync } from 'node:zlib';
+import { chromium } from '@playwright/test';
+
+const appPort = Number(process.env.BENCH_APP_PORT ?? 6122);
+const backendPort = Number(process.env.BENCH_BACKEND_PORT ?? 6222);
+const runs = Number(process.env.BENCH_RUNS ?? 7);
+const appUrl = `http://localhost:${appPort}`;
+const backendUrl = `http://localhost:${backendPort}`;
+const email = 'pic@example.com';
+const password = process.env.DEMO_PASSWORD || 'demo1234';
+
+/** DevTools' "Fast 3G": 562.5 ms latency, 1.44 Mbit/s down, 675 kbit/s up. */
+const fast3g = { offline: false, latency: 562.5, downloadThroughput: 180_000, uploadThroughput: 84_375 };
+const cpuSlowdown = 4;
+const phone = {
+  viewport: { width: 412, height: 915 },
+  isMobile: true,
+  hasTouch: true,
+  deviceScaleFactor: 2.625,
+};
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // not on PATH
+    }
+  }
+  throw new Error('No Chromium found: install one or set CHROMIUM_PATH');
+}
+
+function build() {
+  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      VITE_BACKEND_BASE_URL: `${backendUrl}/api/`,
+      VITE_FORGOT_PASSWORD_URL: `${backendUrl}/forgot-password`,
+      VITE_STORE_LISTING_URL: `${backendUrl}/store-listing`,
+      VITE_PROBE_HOST: `${backendUrl}/probe`,
+    },
+  });
+  // The floor: the page's own splash with no script.
+  const html = readFileSync('dist/index.html', 'utf8');
+  writeFileSync(
+    'dist/splash-only.html',
+    html.replace(/<script[^>]*><\/script>|<link rel="modulepreload"[^>]*>/g, ''),
+  );
+  const files = [...html.matchAll(/(?:src|href)="\/(assets\/[^"]+\.js)"/g)].map((m) => m[1]);
+  return files.reduce(
+    (kb, file) => kb + gzipSync(readFileSync(`dist/${file}`), { level: 9 }).length / 1000,
+    0,
+  );
+}
+
+function start(command, args, env) {
+  const child = spawn(command, args, { env: { ...process.env, ...env }, stdio: 'ignore', detached: true });
+  return child;
+}
+
+async function waitFor(url) {
+  for (let i = 0; i < 200; i++) {
+    try {
+      if ((await fetch(url)).ok) return;
+    } catch {
+      // not up yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 150));
+  }
+  throw new Error(`${url} did not come up`);
+}
+
+/** Long tasks and paints, recorded from the start of the page. */
+const recorder = () => {
+  window.__bench = { longTasks: [] };
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) window.__bench.longTasks.push([entry.startTime, entry.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+};
+
+async function throttledPage(browser) {
+  const context = await browser.newContext(phone);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Network.emulateNetworkConditions', fast3g);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  await page.addInitScript(recorder);
+  return { context, page };
+}
+
+const paint = (page, name) =>
+  page.evaluate((n) => performance.getEntriesByName(n)[0]?.startTime ?? NaN, name);
+
+/** performance.now() of the first animation frame in which the element is shown. */
+const shownAt = (page, selector) =>
+  page
+    .waitForFunction(
+      (s) => {
+        const element = document.querySelector(s);
+        if (!element || element.closest('.ion-page-invisible, .ion-page-hidden')) return false;
+        const box = element.getBoundingClientRect();
+        return box.width > 0 && box.height > 0 ? performance.now() : false;
+      },
+      selector,
+      { polling: 'raf', timeout: 120_000 },
+    )
+    .then((handle) => handle.jsonValue());
+
+async function floorRun(browser) {
+  const { context, page } = await throttledPage(browser);
+  await page.goto(`${appUrl}/splash-only.html`, { waitUntil: 'load' });
+  await page.waitForTimeout(300);
+  const firstPaint = await paint(page, 'first-paint');
+  await context.close();
+  return { firstPaint };
+}
+
+async function appRun(browser) {
+  const { context, page } = await throttledPage(browser);
+  await page.goto(appUrl, { waitUntil: 'commit' });
+  const loginVisible = await shownAt(page, '#login-email');
+  const firstPaint = await paint(page, 'first-paint');
+  const splashPainted = await paint(page, 'first-contentful-paint');
+  const blocking = await page.evaluate(
+    ([from, to]) =>
+      window.__bench.longTasks
+        .filter(([start]) => start >= from && start < to)
+        .reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0),
+    [splashPainted, loginVisible],
+  );
+
+  await page.locator('#login-email input').fill(email);
+  await page.locator('#login-password input').fill(password);
+  const pressed = await page.evaluate(() => performance.now());
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+  const dashboardShown = await shownAt(page, 'ion-button[aria-label="PIC QR code"]');
+
+  const qrPressed = await page.evaluate(() => performance.now());
+  await page.locator('ion-button[aria-label="PIC QR code"]').click();
+  const codeShown = await shownAt(page, 'img.qr-image');
+  await context.close();
+  return {
+    firstPaint,
+    splashPainted,
+    loginVisible,
+    blocking,
+    loginToDashboard: dashboardShown - pressed,
+    qrToCode: codeShown - qrPressed,
+  };
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+const firstChunkKb = build();
+const backend = start('npx', ['tsx', 'demo-backend/src/main.ts'], { DEMO_BACKEND_PORT: String(backendPort) });
+const server = start('npx', ['vite', 'preview', '--port', String(appPort), '--strictPort']);
+const stop = () => {
+  for (const child of [backend, server]) {
+    try {
+      process.kill(-child.pid);
+    } catch {
+      // already gone
+    }
+  }
+};
+process.on('exit', stop);
+try {
+  await Promise.all([waitFor(`${backendUrl}/health`), waitFor(appUrl)]);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--no-first-run',
+    ],
+  });
+  const floors = [];
+  const apps = [];
+  for (let i = 0; i < runs; i++) {
+    floors.push(await floorRun(browser));
+    apps.push(await appRun(browser));
+  }
+  await browser.close();
+  const ms = (values) => `${Math.round(median(values))} ms`;
+  const rows = [
+    ['first chunk (gzip)', `${firstChunkKb.toFixed(1)} kB`],
+    ['first paint, index.html alone (floor)', ms(floors.map((r) => r.firstPaint))],
+    ['first paint', ms(apps.map((r) => r.firstPaint))],
+    ['splash painted', ms(apps.map((r) => r.splashPainted))],
+    ['login field visible', ms(apps.map((r) => r.loginVisible))],
+    ['total blocking time until then', ms(apps.map((r) => r.blocking))],
+    ['LOGIN pressed → dashboard shown', ms(apps.map((r) => r.loginToDashboard))],
+    ['PIC QR pressed → code shown', ms(apps.map((r) => r.qrToCode))],
+  ];
+  console.log(
+    `\nStart-up, medians of ${runs} runs (Chromium, ${phone.viewport.width}x${phone.viewport.height} phone, ` +
+      `${cpuSlowdown}x CPU throttling, Fast-3G-like network, no cache):`,
+  );
+  for (const [name, value] of rows) console.log(`  ${name.padEnd(40)} ${value.padStart(9)}`);
+} finally {
+  stop();
+}

@@ -1,0 +1,13 @@
+import {
+  IonBreadcrumb as element,
+  defineCustomElement as define,
+} from '@ionic/core/components/ion-breadcrumb.js';
+import type * as Ionic from '@ionic/react';
+import { routingComponent } from '../routingComponent';
+
+export const IonBreadcrumb = /*#__PURE__*/ routingComponent<typeof Ionic.IonBreadcrumb>(
+  'ion-breadcrumb',
+  element,
+  define,
+  { onIonFocus: 'ionFocus', onIonBlur: 'ionBlur' },
+);

@@ -1,0 +1,10 @@
+import { IonButton as element, defineCustomElement as define } from '@ionic/core/components/ion-button.js';
+import type * as Ionic from '@ionic/react';
+import { routingComponent } from '../routingComponent';
+
+export const IonButton = /*#__PURE__*/ routingComponent<typeof Ionic.IonButton>(
+  'ion-button',
+  element,
+  define,
+  { onIonFocus: 'ionFocus', onIonBlur: 'ionBlur' },
+);

@@ -1,0 +1,13 @@
+import {
+  IonFabButton as element,
+  defineCustomElement as define,
+} from '@ionic/core/components/ion-fab-button.js';
+import type * as Ionic from '@ionic/react';
+import { routingComponent } from '../routingComponent';
+
+export const IonFabButton = /*#__PURE__*/ routingComponent<typeof Ionic.IonFabButton>(
+  'ion-fab-button',
+  element,
+  define,
+  { onIonFocus: 'ionFocus', onIonBlur: 'ionBlur' },
+);

@@ -1,0 +1,5 @@
+import { defineCustomElement as define } from '@ionic/core/components/ion-loading.js';
+import type * as Ionic from '@ionic/react';
+import { inlineOverlay } from '../inlineOverlay';
+
+export const IonLoading = /*#__PURE__*/ inlineOverlay<typeof Ionic.IonLoading>('ion-loading', define);

@@ -1,0 +1,5 @@
+import { defineCustomElement as define } from '@ionic/core/components/ion-popover.js';
+import type * as Ionic from '@ionic/react';
+import { inlineOverlay } from '../inlineOverlay';
+
+export const IonPopover = /*#__PURE__*/ inlineOverlay<typeof Ionic.IonPopover>('ion-popover', define);

@@ -1,0 +1,19 @@
+import {
+  IonRefresher as element,
+  defineCustomElement as define,
+} from '@ionic/core/components/ion-refresher.js';
+import type * as Ionic from '@ionic/react';
+import { ionComponent } from '../ionComponent';
+
+export const IonRefresher = /*#__PURE__*/ ionComponent<typeof Ionic.IonRefresher>(
+  'ion-refresher',
+  element,
+  define,
+  {
+    onIonRefresh: 'ionRefresh',
+    onIonPull: 'ionPull',
+    onIonStart: 'ionStart',
+    onIonPullStart: 'ionPullStart',
+    onIonPullEnd: 'ionPullEnd',
+  },
+);

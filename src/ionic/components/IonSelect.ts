@@ -1,0 +1,11 @@
+import { IonSelect as element, defineCustomElement as define } from '@ionic/core/components/ion-select.js';
+import type * as Ionic from '@ionic/react';
+import { ionComponent } from '../ionComponent';
+
+export const IonSelect = /*#__PURE__*/ ionComponent<typeof Ionic.IonSelect>('ion-select', element, define, {
+  onIonChange: 'ionChange',
+  onIonCancel: 'ionCancel',
+  onIonDismiss: 'ionDismiss',
+  onIonFocus: 'ionFocus',
+  onIonBlur: 'ionBlur',
+});

@@ -1,0 +1,5 @@
+import { defineCustomElement as define } from '@ionic/core/components/ion-toast.js';
+import type * as Ionic from '@ionic/react';
+import { inlineOverlay } from '../inlineOverlay';
+
+export const IonToast = /*#__PURE__*/ inlineOverlay<typeof Ionic.IonToast>('ion-toast', define);

@@ -1,0 +1,142 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type Key,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import { rowRendering } from './rowRendering';
+
+export interface VirtualRowsProps<T> {
+  /** The page's content, whose scroll element scrolls the rows. */
+  content: RefObject<HTMLIonContentElement | null>;
+  rows: readonly T[];
+  rowKey: (row: T, index: number) => Key;
+  /** A typical row's height in CSS pixels; rows are measured once drawn. */
+  estimatedRowHeight: number;
+  renderRow: (row: T, index: number) => ReactNode;
+  className?: string;
+}
+
+/** Rows drawn beyond the visible ones on each side, so that a quick scroll shows no gap. */
+const overscan = 6;
+
+/**
+ * A list that draws only the rows in view inside the page's own scrolling content, so that it
+ * stays smooth with thousands of rows and keeps the page's pull-to-refresh.
+ */
+export function VirtualRows<T>({
+  content,
+  rows,
+  rowKey,
+  estimatedRowHeight,
+  renderRow,
+  className,
+}: VirtualRowsProps<T>) {
+  const list = useRef<HTMLDivElement>(null);
+  const scrollElement = useContentScrollElement(content);
+  const scrollMargin = useOffsetIn(list, scrollElement);
+
+  // The app is not built with the React compiler; the virtualiser redraws this list itself.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scrollElement,
+    estimateSize: () => estimatedRowHeight,
+    getItemKey: (index) => rowKey(rows[index], index),
+    overscan,
+    scrollMargin,
+    // A page hidden under the next one measures its rows as 0 high: keep their last heights.
+    measureElement: (element, entry, instance) => {
+      const height = entry?.borderBoxSize[0]?.blockSize ?? element.getBoundingClientRect().height;
+      if (height > 0) return height;
+      return instance.measurementsCache[instance.indexFromElement(element)]?.size ?? estimatedRowHeight;
+    },
+    // Until the scroll element is known, draw what a phone screen holds.
+    initialRect: { width: 0, height: window.innerHeight },
+  });
+
+  if (rowRendering.everyRow) {
+    return (
+      <div ref={list} className={className}>
+        {rows.map((row, index) => (
+          <div key={rowKey(row, index)}>{renderRow(row, index)}</div>
+        ))}
+      </div>
+    );
+  }
+
+  return (
+    <div
+      ref={list}
+      className={className}
+      style={{ position: 'relative', height: virtualizer.getTotalSize() }}
+    >
+      {virtualizer.getVirtualItems().map((item) => (
+        <div
+          key={item.key}
+          data-index={item.index}
+          ref={virtualizer.measureElement}
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            width: '100%',
+            transform: `translateY(${item.start - scrollMargin}px)`,
+          }}
+        >
+          {renderRow(rows[item.index], item.index)}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** The element that scrolls inside an `IonContent`, once the component has set it up. */
+function useContentScrollElement(content: RefObject<HTMLIonContentElement | null>): HTMLElement | null {
+  const [element, setElement] = useState<HTMLElement | null>(null);
+  useEffect(() => {
+    let live = true;
+    content.current
+      ?.getScrollElement()
+      .then((found) => {
+        if (live) setElement(found);
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [content]);
+  return element;
+}
+
+/**
+ * Where the list starts within the scrolled content, below whatever the page shows above it;
+ * measured again whenever something above it changes size.
+ */
+function useOffsetIn(list: RefObject<HTMLElement | null>, scrollElement: HTMLElement | null): number {
+  const [offset, setOffset] = useState(0);
+  useLayoutEffect(() => {
+    const listElement = list.current;
+    if (!scrollElement || !listElement) return;
+    const measure = () => {
+      // Nothing to measure while the page is hidden.
+      if (listElement.getClientRects().length === 0) return;
+      const top =
+        listElement.getBoundingClientRect().top -
+        scrollElement.getBoundingClientRect().top +
+        scrollElement.scrollTop;
+      setOffset((previous) => (Math.abs(previous - top) < 0.5 ? previous : top));
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    for (let above = listElement.previousElementSibling; above; above = above.previousElementSibling) {
+      observer.observe(above);
+    }
+    return () => observer.disconnect();
+  }, [list, scrollElement]);
+  return offset;
+}
