@@ -55,7 +55,7 @@ export default defineConfig(({ mode }) => ({
       // Ionic's component modules declare no side-effect freedom; without this every
       // component would ship in the first chunk whether a screen uses it or not.
       treeshake: {
-        moduleSideEffects: (id) => !/@ionic[\\/]core[\\/]components[\\/]|[\\/]src[\\/]ionic[\\/]/.test(id),
+        moduleSideEffects: (id) => !/@ionic[\\/]core[\\/]components[\\/]|ionicons[\\/]components[\\/]|[\\/]src[\\/]ionic[\\/]/.test(id),
       },
     },
   },

@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import ExcelJS from 'exceljs';
 import { PDFDocument } from 'pdf-lib';
-import { messageBar, openDialogs, signIn, visiblePage } from './support/app';
+import { messageBar, openDialogs, visiblePage } from './support/app';
 import {
   addFault,
   clearFaults,
@@ -12,6 +12,7 @@ import {
   type FaultRule,
   type ShiftEntry,
 } from './support/backend';
+import { openShiftUnderWay } from './support/openShift';
 
 const listPath = 'list_attendance/*';
 
@@ -23,11 +24,7 @@ const loadingShown = (page: Page) =>
 
 /** Signs in and opens the summary of the job's shift under way from its shift detail. */
 async function openSummary(page: Page, email: string, jobName: string): Promise<Locator> {
-  await signIn(page, email);
-  await visiblePage(page).locator('ion-item').filter({ hasText: jobName }).click();
-  await expect(visiblePage(page).locator('ion-title')).toHaveText(['SHIFT']);
-  await visiblePage(page).locator('ion-item').filter({ hasText: 'OPEN' }).click();
-  await expect(visiblePage(page).locator('ion-title')).toHaveText(['SHIFT DETAIL']);
+  await openShiftUnderWay(page, email, jobName);
   await visiblePage(page)
     .getByRole('button', { name: /Attendance Summary/ })
     .click();
@@ -278,7 +275,7 @@ test('the signature pads are drawn and cleared one by one; the names are checked
   await expect(signature.locator('ion-title')).toContainText('Harbour Food Fair');
   const [hours, minutes] = shift.shift.start_time.split(':').map(Number);
   const startTime = `${String(((hours + 11) % 12) + 1).padStart(2, '0')}:${String(minutes).padStart(2, '0')} ${hours < 12 ? 'AM' : 'PM'}`;
-  await expect(signature.locator('.review-title-bar__subtitle')).toHaveText(
+  await expect(signature.locator('.attendance-title-bar__subtitle')).toHaveText(
     `${shift.shift.attendance_syif_date}  ${startTime} (${shift.shift.attendance_syifs})`,
   );
   const picPad = signature.getByRole('img', { name: 'PIC Signature' });

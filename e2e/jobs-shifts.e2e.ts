@@ -26,6 +26,13 @@ const dayMonthYear = (date: string) => date.split('-').reverse().join('-');
 const titleOf = ({ shift }: ShiftEntry) =>
   `${dayMonthYear(shift.attendance_syif_date)}\t${shift.attendance_syifs}`;
 
+/** "02:30 PM" of "14:30:00". */
+function twelveHour(time: string | null): string {
+  const [hours = 0, minutes = 0] = (time ?? '').split(':').map(Number);
+  const hour = hours % 12 === 0 ? 12 : hours % 12;
+  return `${String(hour).padStart(2, '0')}:${String(minutes).padStart(2, '0')} ${hours < 12 ? 'AM' : 'PM'}`;
+}
+
 const scanned = (entry: ShiftEntry, member: 'attendance_check_in' | 'attendance_break') =>
   entry.candidates.filter((candidate) => candidate.row[member] !== null).length;
 
@@ -110,7 +117,7 @@ test('a closed shift opens its detail read-only after "Shift End", whose outside
   await openDialogs(page).getByRole('button', { name: 'OK' }).click();
   const detail = await screenTitled(page, 'SHIFT DETAIL');
   await expect(detail.locator('.shift-header--closed')).toContainText(
-    `Status :CLOSE  (${closed.shift.start_time === '08:00:00' ? '08:00 AM' : ''}`,
+    `Status :CLOSE  (${twelveHour(closed.shift.start_time)})`,
   );
   await expect(detail.getByText('last update ')).toHaveCount(0);
   await expect(detail.locator('ion-refresher')).toHaveCount(0);
@@ -122,10 +129,14 @@ test('a closed shift opens its detail read-only after "Shift End", whose outside
   await expect(page).toHaveURL(/\/shift-detail\/\d+$/);
 
   await detail.getByRole('button', { name: /Attendance Summary/ }).click();
-  const summary = await screenTitled(page, 'Concert Night');
-  await expect(summary.getByText(`"shiftCode": "${closed.shift.attendance_syifs_code}"`)).toBeVisible();
-  await expect(summary.getByText(`"shiftDate": "${closed.shift.attendance_syif_date}"`)).toBeVisible();
-  await expect(summary.getByText(`"shiftName": "${closed.shift.attendance_syifs}"`)).toBeVisible();
+  // The summary of this shift: its rows, its start and its half-day in the header.
+  const [year, month, day] = closed.shift.attendance_syif_date.split('-');
+  const header = `${day}/${month}/${year.slice(2)} ${twelveHour(closed.shift.start_time)} (${closed.shift.attendance_syifs})`;
+  await expect(visiblePage(page).locator('ion-title')).toHaveText([`Concert Night${header}`]);
+  const summary = visiblePage(page);
+  await expect
+    .poll(() => requestCount(email, `list_attendance/${closed.shift.attendance_syifs_code}`))
+    .toBe(1);
   const detailLoads = await requestCount(email, 'att_count/*');
   await summary.getByRole('button', { name: 'Back' }).click();
   await screenTitled(page, 'SHIFT DETAIL');
@@ -149,8 +160,10 @@ test('a coming shift tells how long until it opens, and opens nothing', async ({
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(dialog).toHaveCount(0);
   await expect(page).toHaveURL(/\/shifts\/\d+$/);
-  // The face is the app's own copy.
-  expect(await page.evaluate(() => document.fonts.check('16px Smash'))).toBe(true);
+  // The face is the app's own copy, loaded from the app.
+  expect(
+    await page.evaluate(() => [...document.fonts].some((f) => f.family === 'Smash' && f.status === 'loaded')),
+  ).toBe(true);
 });
 
 test('a search typed quickly sends one request; clearing it brings back every job', async ({
@@ -193,6 +206,19 @@ test('an earlier search that answers after a later one is dropped', async ({ pag
   await page.waitForLoadState('networkidle');
   await expect(rows(home)).toHaveText([/Harbour Food Fair/]);
   await expect(field).toHaveValue('arbour');
+});
+
+test('a job tapped twice while its version check runs opens one shift list', async ({ page }, testInfo) => {
+  const email = picEmailFor(testInfo);
+  await signIn(page, email);
+  await addFault({ path: 'pic_version/*', email, delayMs: 1500, times: 1 });
+  const job = row(jobList(page), 'Lantern Festival');
+  await job.click();
+  await job.click();
+  await screenTitled(page, 'SHIFT');
+  expect(await requestCount(email, 'pic_version/*')).toBe(1);
+  await visiblePage(page).getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL('/dashboard');
 });
 
 test('a job whose app version the backend refuses shows the update dialog and stays', async ({

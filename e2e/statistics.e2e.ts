@@ -105,11 +105,12 @@ test('a seeded day from the calendar: its shifts on both tabs, a row opening the
   await row.dblclick();
   await expect(page).toHaveURL(/\/attendance-summary\/\d+$/);
   const summary = visiblePage(page);
-  await expect(summary.locator('.review-title-bar__title')).toHaveText('Harbour Food Fair');
+  const titleBar = summary.locator('ion-title');
+  await expect(titleBar.getByText('Harbour Food Fair', { exact: true })).toBeVisible();
   // The header's time is the chosen day's midnight; the rows are the shift's own.
-  await expect(summary.locator('.review-title-bar__subtitle')).toHaveText(
-    `${format(yesterday, 'dd/MM/yy')} 12:00 AM (PM)`,
-  );
+  await expect(
+    titleBar.getByText(`${format(yesterday, 'dd/MM/yy')} 12:00 AM (PM)`, { exact: true }),
+  ).toBeVisible();
   const code = target.shift.attendance_syifs_code;
   await expect.poll(async () => (await requests({ email, path: `list_attendance/${code}` })).length).toBe(1);
 

@@ -22,6 +22,7 @@ process.env.E2E_APP_PORT ||= '6196';
 process.env.E2E_BACKEND_PORT ||= '6296';
 const { E2E_APP_PORT, E2E_BACKEND_PORT } = await import('../e2e/support/ports');
 const { openDialogs, visiblePage } = await import('../e2e/support/app');
+const { findChromium, quietChromiumFlags } = await import('../e2e/support/chromium');
 const { dataset, qrPayloadFor, shiftWithRole } = await import('../e2e/support/backend');
 const { placementOf, writeCodeVideo } = await import('../e2e/support/codeVideo');
 const { openHub, openScannerFromHub } = await import('../e2e/support/scanner');
@@ -59,10 +60,6 @@ async function waitForUrl(url: string): Promise<void> {
     await new Promise((done) => setTimeout(done, 500));
   }
   throw new Error(`${url} did not come up`);
-}
-
-function chromiumPath(): string {
-  return process.env.CHROMIUM_PATH || execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 }
 
 const appEnv = {
@@ -323,12 +320,9 @@ try {
   };
 
   const browser = await chromium.launch({
-    executablePath: chromiumPath(),
+    executablePath: findChromium(),
     args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
+      ...quietChromiumFlags,
       '--use-fake-device-for-media-stream',
       '--use-fake-ui-for-media-stream',
       `--use-file-for-fake-video-capture=${video}`,

@@ -6,7 +6,7 @@
  * even when only a later screen uses it. So every component and overlay hook is built here from
  * its own element module under '@ionic/core/components', one file each, and a screen's bundle
  * holds exactly the components it uses. What the app shell needs on every screen (IonApp, the
- * router outlet, IonPage, IonIcon, the lifecycle hooks, contexts and helpers) still comes from
+ * router outlet, IonPage, the lifecycle hooks, contexts and helpers) still comes from
  * '@ionic/react'; so do the tab navigation and the component-based overlay hooks
  * (`useIonModal`, `useIonPopover`), which live on its internal state: prefer an inline
  * `IonModal` or `IonPopover`.
@@ -41,6 +41,7 @@ export { IonFabList } from './components/IonFabList';
 export { IonFooter } from './components/IonFooter';
 export { IonGrid } from './components/IonGrid';
 export { IonHeader } from './components/IonHeader';
+export { IonIcon } from './components/IonIcon';
 export { IonImg } from './components/IonImg';
 export { IonInfiniteScroll } from './components/IonInfiniteScroll';
 export { IonInfiniteScrollContent } from './components/IonInfiniteScrollContent';
@@ -101,3 +102,10 @@ export { useIonActionSheet } from './hooks/useIonActionSheet';
 export { useIonAlert } from './hooks/useIonAlert';
 export { useIonLoading } from './hooks/useIonLoading';
 export { useIonToast } from './hooks/useIonToast';
+// The page lifecycle hooks come from here rather than from the toolkit (see viewLifecycle.ts).
+export {
+  useIonViewDidEnter,
+  useIonViewDidLeave,
+  useIonViewWillEnter,
+  useIonViewWillLeave,
+} from './viewLifecycle';

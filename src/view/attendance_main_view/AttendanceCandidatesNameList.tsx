@@ -1,13 +1,13 @@
 import { peopleOutline } from 'ionicons/icons';
 import { useMemo, useRef } from 'react';
 import { useNavigationState } from '../../helpers/AppNavigator';
-import { IonContent, IonHeader, IonPage } from '../../ionic';
+import { IonContent, IonPage } from '../../ionic';
 import type { Attendance_list } from '../../models/attendance/Attendance_list';
 import { CentredNotice } from '../widget/CentredNotice';
 import type { CandidatesNameListInput } from './attendanceRoutes';
 import { CandidateRow } from './review/CandidateRow';
 import { candidatesShown, rowMarkerOf } from './review/candidateFilter';
-import { ReviewTitleBar } from './review/ReviewTitleBar';
+import { AttendanceTitleBar } from './AttendanceTitleBar';
 import { ShiftHeaderPanel } from './review/ShiftHeaderPanel';
 import { VirtualRows } from './review/VirtualRows';
 import './review/review.css';
@@ -28,9 +28,7 @@ export function AttendanceCandidatesNameList() {
 
   return (
     <IonPage className="review-page">
-      <IonHeader>
-        <ReviewTitleBar title={title} />
-      </IonHeader>
+      <AttendanceTitleBar title={title} />
       <IonContent ref={content}>
         {input && <ShiftHeaderPanel shiftDetail={input.shiftDetail} scanType={input.scanTypeCode} />}
         <div className="review-count">{`Total candidates :${shown.length}`}</div>

@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import { AppNavigator, useNavigationState } from '../../helpers/AppNavigator';
 import { CommonUtil } from '../../helpers/CommonUtil';
 import { NewestResults } from '../../helpers/NewestResults';
-import { IonContent, IonHeader, IonPage } from '../../ionic';
+import { IonContent, IonPage } from '../../ionic';
 import type { Attendance_list } from '../../models/attendance/Attendance_list';
 import { Api } from '../../services/Api';
 import { useScreen } from '../Screen';
@@ -17,7 +17,7 @@ import { SortDropDownWidget } from '../widget/SortDropDownWidget';
 import { attendanceSummarySignaturePath, type AttendanceSummaryScreenInput } from './attendanceRoutes';
 import { DepartmentChips } from './review/DepartmentChips';
 import { ExportMenu, type ExportMenuValue } from './review/ExportMenu';
-import { ReviewTitleBar } from './review/ReviewTitleBar';
+import { AttendanceTitleBar } from './AttendanceTitleBar';
 import { SummaryCard } from './review/SummaryCard';
 import {
   _handleValueReturned,
@@ -128,21 +128,19 @@ function SummaryScreen({ input }: { input: AttendanceSummaryScreenInput }) {
 
   return (
     <IonPage className="review-page">
-      <IonHeader>
-        <ReviewTitleBar
-          title={input.title}
-          subtitle={subtitle}
-          end={<ExportMenu onChosen={onMenuChosen} />}
-        />
-        <div className="summary-controls">
-          <SearchWidget searchText={searchText} onChanged={searchshiftlist} hintText="Search" />
-          <SortDropDownWidget onChanged={handleValueReturned} />
-          <div className="review-count">{`Total candidates :${lists.shownList.length}`}</div>
-          {departmentChipsShown(lists.counts) && (
-            <DepartmentChips counts={lists.counts} onTapped={handleValueReturned} />
-          )}
-        </div>
-      </IonHeader>
+      <AttendanceTitleBar
+        title={input.title}
+        subtitle={subtitle}
+        end={<ExportMenu onChosen={onMenuChosen} />}
+      />
+      <div className="summary-controls">
+        <SearchWidget searchText={searchText} onChanged={searchshiftlist} hintText="Search" />
+        <SortDropDownWidget onChanged={handleValueReturned} />
+        <div className="review-count">{`Total candidates :${lists.shownList.length}`}</div>
+        {departmentChipsShown(lists.counts) && (
+          <DepartmentChips counts={lists.counts} onTapped={handleValueReturned} />
+        )}
+      </div>
       <IonContent ref={content}>
         <PullToRefresh control={refresh} enabled={input !== noInput} />
         {loading ? (

@@ -1,9 +1,9 @@
 import { format } from 'date-fns';
 import { enUS } from 'date-fns/locale/en-US';
 import { useNavigationState } from '../../helpers/AppNavigator';
-import { IonContent, IonHeader, IonPage } from '../../ionic';
+import { IonContent, IonPage } from '../../ionic';
 import type { AttendanceSummaryScreenInput } from './attendanceRoutes';
-import { ReviewTitleBar } from './review/ReviewTitleBar';
+import { AttendanceTitleBar } from './AttendanceTitleBar';
 import { SignatureNameField } from './review/SignatureNameField';
 import { SignaturePadField } from './review/SignaturePadField';
 import './review/review.css';
@@ -22,9 +22,10 @@ export function AttendanceSummarySignature() {
   const input = useNavigationState<AttendanceSummaryScreenInput>();
   return (
     <IonPage className="review-page">
-      <IonHeader>
-        <ReviewTitleBar title={input?.title ?? ''} subtitle={input ? signatureSubtitle(input) : undefined} />
-      </IonHeader>
+      <AttendanceTitleBar
+        title={input?.title ?? ''}
+        subtitle={input ? signatureSubtitle(input) : undefined}
+      />
       <IonContent className="signature-content">
         <p className="signature-content__prompt">Please review before signing the attendance</p>
         <SignaturePadField label="PIC Signature" />

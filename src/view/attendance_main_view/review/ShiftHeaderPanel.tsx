@@ -1,7 +1,8 @@
 import { businessOutline, moon, sunny } from 'ionicons/icons';
 import { IonIcon } from '../../../ionic';
 import type { ShiftDetailModel } from '../../../models/general/ShiftDetailModel';
-import { shiftTextWithLogo } from './shiftTextWithLogo';
+import type { ScanTypeCode } from '../attendanceRoutes';
+import { shiftTextWithLogo } from '../hub/shiftTextWithLogo';
 
 /** The company, event, shift and scan type a name list is about. */
 export function ShiftHeaderPanel({
@@ -9,7 +10,7 @@ export function ShiftHeaderPanel({
   scanType,
 }: {
   shiftDetail: ShiftDetailModel;
-  scanType: string;
+  scanType: ScanTypeCode;
 }) {
   const { job, shift } = shiftDetail;
   const shiftName = shift.attendance_syifs ?? '';

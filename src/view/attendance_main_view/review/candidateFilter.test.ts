@@ -23,10 +23,9 @@ describe('candidatesShown', () => {
     ['3', 'REMAINING', ['', 'zara', 'Ángel']],
     ['4', 'TOTAL CHECK OUT', ['zara']],
     ['4', 'REMAINING', ['', 'Ali', 'ben', 'Ángel']],
-    ['9', 'REMAINING', ['', 'Ali', 'ben', 'Ángel']],
     // Only the capitals make the remaining list.
     ['2', 'Remaining', ['ben', 'zara']],
-  ])('scan type %s, title %s', (scanType, title, expected) => {
+  ] as const)('scan type %s, title %s', (scanType, title, expected) => {
     expect(names(candidatesShown(rows, scanType, title))).toEqual(expected);
   });
 

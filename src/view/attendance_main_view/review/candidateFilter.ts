@@ -1,17 +1,10 @@
 import type { Attendance_list } from '../../../models/attendance/Attendance_list';
+import type { ScanTypeCode } from '../attendanceRoutes';
+import { timeMembers } from '../scanTypes';
 import { sortByName } from './nameOrder';
 
 /** The title of the hub's tile that counts those still to be scanned; compared exactly. */
 export const remainingTitle = 'REMAINING';
-
-type TimeField = 'attendance_break' | 'attendance_break_end' | 'attendance_check_out';
-
-/** The time member a scan type's list is filtered by; check-out for "4" and any other code. */
-function timeFieldOf(scanType: string): TimeField {
-  if (scanType === '2') return 'attendance_break';
-  if (scanType === '3') return 'attendance_break_end';
-  return 'attendance_check_out';
-}
 
 /**
  * The candidates a name list shows, sorted by name. Scan type "1" and the title "TOTAL CHECK IN"
@@ -20,12 +13,12 @@ function timeFieldOf(scanType: string): TimeField {
  */
 export function candidatesShown(
   candidates: readonly Attendance_list[],
-  scanType: string,
+  scanType: ScanTypeCode,
   title: string,
 ): Attendance_list[] {
   if (scanType === '1' || title.toUpperCase() === 'TOTAL CHECK IN')
     return sortByName(candidates, 'ascending');
-  const field = timeFieldOf(scanType);
+  const field = timeMembers[scanType];
   const wantsTime = title !== remainingTitle;
   return sortByName(
     candidates.filter((candidate) => (candidate[field] !== undefined) === wantsTime),
