@@ -2,6 +2,7 @@ import { expect, test as base, type Page } from '@playwright/test';
 import { messageBar, openDialogs, tapOutsideDialog, visiblePage } from './support/app';
 import {
   addFault,
+  clearFaults,
   dataset,
   picCode,
   picEmailFor,
@@ -49,6 +50,9 @@ test('a candidate’s code is sent once while its dialog is up, again once it ha
   const { shift, ic } = await candidateOf(email, 'JB1003', 'Zoë Tan');
   // Two seconds in view, then three away from the camera.
   const page = await cameras.open([{ code: { text: qrPayloadFor(ic) }, frames: 60 }, { frames: 90 }]);
+  // The reader and its WebAssembly come from the app itself.
+  const hosts = new Set<string>();
+  page.on('request', (request) => hosts.add(new URL(request.url()).hostname));
   const hub = await openHub(page, email, 'Harbour Food Fair', 'Break Start');
   const before = Number(await hub.locator('.hub-counter__count').nth(1).innerText());
   const scanner = await openScannerFromHub(page);
@@ -80,6 +84,7 @@ test('a candidate’s code is sent once while its dialog is up, again once it ha
     await scanner.getByRole('button', { name: 'Back' }).click({ timeout: 1000 });
   }).toPass();
   await expect(visiblePage(page).locator('.hub-counter__count').nth(1)).toHaveText(String(before + 1));
+  expect([...hosts]).toEqual(['localhost']);
 });
 
 test('a check-in of a job with departments asks for one first and sends nothing', async ({
@@ -107,8 +112,7 @@ const failures: { name: string; fault: Omit<FaultRule, 'path' | 'email'>; messag
   { name: 'status 500', fault: { status: 500, body: {} }, message: 'error code: 500' },
   {
     name: 'a dropped connection',
-    // The browser sends a request once more by itself when its connection closes unanswered.
-    fault: { drop: true, times: 2 },
+    fault: { drop: true },
     message: 'error code: 000. Please contact support.',
   },
   { name: 'a body that is not JSON', fault: { status: 200, rawBody: '<html>', contentType: 'text/html' } },
@@ -122,7 +126,7 @@ for (const { name, fault, message } of failures) {
   }, testInfo) => {
     const email = picEmailFor(testInfo);
     const { ic } = await candidateOf(email, 'JB1003', 'Zoë Tan');
-    await addFault({ path: 'take_attendance_v2', email, times: 1, ...fault });
+    await addFault({ path: 'take_attendance_v2', email, ...fault });
     const page = await cameras.open(held(qrPayloadFor(ic)));
     await openHub(page, email, 'Harbour Food Fair', 'Break Start');
     await openScannerFromHub(page);
@@ -134,6 +138,8 @@ for (const { name, fault, message } of failures) {
       return;
     }
     await expect(page.locator('ion-loading.loading-overlay:not(.overlay-hidden)')).toHaveCount(0);
+    // The backend is well again: once the dialog is closed the code in view is sent anew.
+    await clearFaults(email);
     await resultDialog(page).getByRole('button', { name: 'OK' }).click();
     await expect(resultDialog(page)).toContainText('Break Start success');
   });
