@@ -95,7 +95,8 @@ async function turnWheel(wheel: Locator, value: string) {
       await wheel.page().keyboard.press(key);
       if (
         !(await expect
-          .poll(shown, { timeout: 1000 })
+          // A loaded machine can take a while to turn it; only a wheel at its end stays put.
+          .poll(shown, { timeout: 5000 })
           .not.toBe(before)
           .then(
             () => true,
