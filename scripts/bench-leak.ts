@@ -116,21 +116,26 @@ const visiblePage = (page: Page) => page.locator('ion-router-outlet > .ion-page:
 const openAndCloseInPage = `(async () => {
   const shown = (selector) =>
     document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-hidden) ' + selector);
-  const until = (done) =>
+  const until = (done, what) =>
     new Promise((resolve, reject) => {
       const started = Date.now();
       const check = () => {
         if (done()) resolve();
-        else if (Date.now() - started > 30000) reject(new Error('The screen did not change'));
+        else if (Date.now() - started > 30000) reject(new Error('Waited in vain for ' + what));
         else setTimeout(check, 20);
       };
       check();
     });
-  await until(() => shown('ion-button[aria-label="PIC QR code"]') !== null);
-  shown('ion-button[aria-label="PIC QR code"]').click();
-  await until(() => shown('img[alt="QR code"]') !== null);
+  // The toolkit hands a button's label to the native button inside it.
+  const qrButton = () =>
+    [...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-button')].find(
+      (button) => button.shadowRoot?.querySelector('[aria-label="PIC QR code"]'),
+    );
+  await until(() => qrButton() !== undefined, 'the dashboard');
+  qrButton().click();
+  await until(() => shown('img[alt="QR code"]') !== null, 'the PIC QR code');
   shown('button.pic-qr-back').click();
-  await until(() => document.querySelector('.pic-qr-page') === null);
+  await until(() => document.querySelector('.pic-qr-page') === null, 'the PIC QR code screen to close');
 })()`;
 
 async function openAndClose(page: Page): Promise<void> {
