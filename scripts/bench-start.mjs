@@ -10,7 +10,7 @@ import { chromium } from '@playwright/test';
 
 const appPort = Number(process.env.BENCH_APP_PORT ?? 6122);
 const backendPort = Number(process.env.BENCH_BACKEND_PORT ?? 6222);
-const runs = Number(process.env.BENCH_RUNS ?? 7);
+const runs = Number(process.env.BENCH_RUNS ?? 9);
 const appUrl = `http://localhost:${appPort}`;
 const backendUrl = `http://localhost:${backendPort}`;
 const email = 'pic@example.com';
