@@ -10,7 +10,7 @@
 // 2. The same camera frames read by the ZXing reader the app uses and by jsQR, one after the
 //    other on each frame: the time to read each code from its first frame, and the cost of a frame
 //    without a code (drawing the frame and reading it).
-import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
@@ -285,6 +285,27 @@ async function runTrials(page: Page, record: () => Promise<BenchRecord>): Promis
   }
 }
 
+/**
+ * The production build, pointed at the benchmark's backend. The bundle budgets are left to their
+ * own check: they have no bearing on these figures.
+ */
+async function buildApp(outDir: string): Promise<void> {
+  Object.assign(process.env, appEnv);
+  const { build } = await import('vite');
+  const { default: configFor } = await import('../vite.config');
+  const config = configFor({ mode: 'e2e', command: 'build' });
+  await build({
+    ...config,
+    configFile: false,
+    mode: 'e2e',
+    logLevel: 'error',
+    plugins: config.plugins
+      ?.flat()
+      .filter((plugin) => !(plugin && 'name' in plugin && plugin.name === 'bundle-budgets')),
+    build: { ...config.build, outDir, emptyOutDir: true },
+  });
+}
+
 try {
   console.log('Building the app and starting the demo backend ...');
   start('npx', ['tsx', 'demo-backend/src/main.ts'], {
@@ -292,14 +313,7 @@ try {
     DEMO_TEST_CONTROL: '1',
   });
   const outDir = join(folder, 'app');
-  execFileSync(
-    'npx',
-    ['vite', 'build', '--mode', 'e2e', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'],
-    {
-      env: { ...process.env, ...appEnv },
-      stdio: 'inherit',
-    },
-  );
+  await buildApp(outDir);
   start(
     'npx',
     ['vite', 'preview', '--mode', 'e2e', '--outDir', outDir, '--port', String(E2E_APP_PORT), '--strictPort'],
