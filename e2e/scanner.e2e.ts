@@ -11,9 +11,9 @@ import {
   shiftWithRole,
   type FaultRule,
 } from './support/backend';
-import type { VideoScene } from './support/codeVideo';
+import { defaultVideoSize, type VideoScene } from './support/codeVideo';
 import { FakeCameras } from './support/fakeCamera';
-import { openHub, openScannerFromHub, waitForCameraFrames } from './support/scanner';
+import { openHub, openScannerFromHub, waitForCameraFrames, waitUntilCodeLeavesView } from './support/scanner';
 
 const test = base.extend<{ cameras: FakeCameras }>({
   // Depends on no other fixture; Playwright reads the first parameter's pattern for that.
@@ -38,7 +38,7 @@ async function candidateOf(email: string, jobCode: string, name: string) {
   const entry = shiftWithRole(await dataset(email), 'open', jobCode);
   const candidate = entry.candidates.find((c) => c.row.user_full_name === name);
   if (!candidate) throw new Error(`No candidate ${name} in the open shift of ${jobCode}`);
-  return { shift: entry.shift, ic: candidate.row.user_ic_no };
+  return { entry, shift: entry.shift, ic: candidate.row.user_ic_no };
 }
 
 const resultDialog = (page: Page) => openDialogs(page).last();
@@ -47,14 +47,17 @@ test('a candidate’s code is sent once while its dialog is up, again once it ha
   cameras,
 }, testInfo) => {
   const email = picEmailFor(testInfo);
-  const { shift, ic } = await candidateOf(email, 'JB1003', 'Zoë Tan');
+  const { entry, shift, ic } = await candidateOf(email, 'JB1003', 'Zoë Tan');
+  const before = entry.candidates.filter((c) => c.row.attendance_break !== null).length;
   // Two seconds in view, then three away from the camera.
-  const page = await cameras.open([{ code: { text: qrPayloadFor(ic) }, frames: 60 }, { frames: 90 }]);
+  const code = { text: qrPayloadFor(ic) };
+  const page = await cameras.open([{ code, frames: 60 }, { frames: 90 }]);
   // The reader and its WebAssembly come from the app itself.
   const hosts = new Set<string>();
   page.on('request', (request) => hosts.add(new URL(request.url()).hostname));
-  const hub = await openHub(page, email, 'Harbour Food Fair', 'Break Start');
-  const before = Number(await hub.locator('.hub-counter__count').nth(1).innerText());
+  await openHub(page, email, 'Harbour Food Fair', 'Break Start');
+  const breakStartTile = () => visiblePage(page).getByRole('button', { name: /Total Break Start/ });
+  await expect(breakStartTile()).toHaveText(new RegExp(`^${before}\\s*Total Break Start$`));
   const scanner = await openScannerFromHub(page);
 
   await expect(resultDialog(page)).toContainText('Break Start success');
@@ -77,13 +80,17 @@ test('a candidate’s code is sent once while its dialog is up, again once it ha
   await expect(resultDialog(page).getByRole('img', { name: 'Refused' })).toBeVisible();
   expect(await submissions(email)).toHaveLength(2);
 
-  // The code may still be in view and come back: leave once no dialog is up.
-  await expect(async () => {
-    for (const dialog of await openDialogs(page).all())
-      await dialog.getByRole('button', { name: 'OK' }).click();
-    await scanner.getByRole('button', { name: 'Back' }).click({ timeout: 1000 });
-  }).toPass();
-  await expect(visiblePage(page).locator('.hub-counter__count').nth(1)).toHaveText(String(before + 1));
+  // Away from the camera, the code cannot come back before the scanner is left.
+  await waitUntilCodeLeavesView(page, code, defaultVideoSize);
+  for (const dialog of await openDialogs(page).all())
+    await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(openDialogs(page)).toHaveCount(0);
+  // By its element: after overlapping overlays the toolkit can leave the screens hidden from
+  // assistive technology (aria-hidden on the router outlet), which role queries respect.
+  await scanner.locator('ion-toolbar ion-buttons[slot="start"] ion-button').click();
+  await expect(
+    page.locator('.ion-page:not(.ion-page-hidden) .hub-counter', { hasText: 'Total Break Start' }),
+  ).toHaveText(new RegExp(`^${before + 1}\\s*Total Break Start$`));
   expect([...hosts]).toEqual(['localhost']);
 });
 
