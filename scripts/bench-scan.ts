@@ -21,11 +21,12 @@ import { chromium, expect, type Page } from '@playwright/test';
 process.env.E2E_APP_PORT ||= '6196';
 process.env.E2E_BACKEND_PORT ||= '6296';
 const { E2E_APP_PORT, E2E_BACKEND_PORT } = await import('../e2e/support/ports');
-const { openDialogs, visiblePage } = await import('../e2e/support/app');
+const { openDialogs, signIn, visiblePage } = await import('../e2e/support/app');
 const { findChromium, quietChromiumFlags } = await import('../e2e/support/chromium');
-const { dataset, qrPayloadFor, shiftWithRole } = await import('../e2e/support/backend');
+const { qrPayloadFor } = await import('../e2e/support/backend');
+const { icNumberOf, openHub, openShiftOf } = await import('../e2e/support/attendance');
 const { placementOf, writeCodeVideo } = await import('../e2e/support/codeVideo');
-const { openHub, openScannerFromHub } = await import('../e2e/support/scanner');
+const { openScannerFromHub } = await import('../e2e/support/scanner');
 
 const { values } = parseArgs({ options: { trials: { type: 'string', default: '40' } } });
 const trials = Number(values.trials);
@@ -322,8 +323,8 @@ try {
   await Promise.all([waitForUrl(`${backendUrl}/health`), waitForUrl(appUrl)]);
 
   const email = `pic+bench-${Date.now()}@example.com`;
-  const entry = shiftWithRole(await dataset(email), 'open', 'JB1003');
-  const code = { text: qrPayloadFor(entry.candidates[0].row.user_ic_no) };
+  const open = await openShiftOf(email, 'JB1003');
+  const code = { text: qrPayloadFor(icNumberOf(open, 'Zoë Tan')) };
   const video = join(folder, 'camera.y4m');
   await writeCodeVideo(video, [{ code, frames: codeFrames }, { frames: emptyFrames }], size);
   const place = await placementOf(code, size);
@@ -354,7 +355,8 @@ try {
   // The functions below run in the page as their compiled text, which may call this helper.
   await page.addInitScript({ content: 'window.__name = (f) => f;' });
   await page.addInitScript(instrument);
-  await openHub(page, email, 'Harbour Food Fair', 'Break Start');
+  await signIn(page, email);
+  await openHub(page, open, '2');
   await openScannerFromHub(page);
   await page.evaluate(watchFrames, sample);
   console.log(`Scanning ${trials} appearances of the code ...`);
