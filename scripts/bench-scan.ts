@@ -10,7 +10,7 @@
 // 2. The same camera frames read by the ZXing reader the app uses and by jsQR, one after the
 //    other on each frame: the time to read each code from its first frame, and the cost of a frame
 //    without a code (drawing the frame and reading it).
-import { execFileSync, spawn, type ChildProcess } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
@@ -21,11 +21,12 @@ import { chromium, expect, type Page } from '@playwright/test';
 process.env.E2E_APP_PORT ||= '6196';
 process.env.E2E_BACKEND_PORT ||= '6296';
 const { E2E_APP_PORT, E2E_BACKEND_PORT } = await import('../e2e/support/ports');
-const { openDialogs, visiblePage } = await import('../e2e/support/app');
+const { openDialogs, signIn, visiblePage } = await import('../e2e/support/app');
 const { findChromium, quietChromiumFlags } = await import('../e2e/support/chromium');
-const { dataset, qrPayloadFor, shiftWithRole } = await import('../e2e/support/backend');
+const { qrPayloadFor } = await import('../e2e/support/backend');
+const { icNumberOf, openHub, openShiftOf } = await import('../e2e/support/attendance');
 const { placementOf, writeCodeVideo } = await import('../e2e/support/codeVideo');
-const { openHub, openScannerFromHub } = await import('../e2e/support/scanner');
+const { openScannerFromHub } = await import('../e2e/support/scanner');
 
 const { values } = parseArgs({ options: { trials: { type: 'string', default: '40' } } });
 const trials = Number(values.trials);
@@ -285,6 +286,27 @@ async function runTrials(page: Page, record: () => Promise<BenchRecord>): Promis
   }
 }
 
+/**
+ * The production build, pointed at the benchmark's backend. The bundle budgets are left to their
+ * own check: they have no bearing on these figures.
+ */
+async function buildApp(outDir: string): Promise<void> {
+  Object.assign(process.env, appEnv);
+  const { build } = await import('vite');
+  const { default: configFor } = await import('../vite.config');
+  const config = configFor({ mode: 'e2e', command: 'build' });
+  await build({
+    ...config,
+    configFile: false,
+    mode: 'e2e',
+    logLevel: 'error',
+    plugins: config.plugins
+      ?.flat()
+      .filter((plugin) => !(plugin && 'name' in plugin && plugin.name === 'bundle-budgets')),
+    build: { ...config.build, outDir, emptyOutDir: true },
+  });
+}
+
 try {
   console.log('Building the app and starting the demo backend ...');
   start('npx', ['tsx', 'demo-backend/src/main.ts'], {
@@ -292,14 +314,7 @@ try {
     DEMO_TEST_CONTROL: '1',
   });
   const outDir = join(folder, 'app');
-  execFileSync(
-    'npx',
-    ['vite', 'build', '--mode', 'e2e', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'],
-    {
-      env: { ...process.env, ...appEnv },
-      stdio: 'inherit',
-    },
-  );
+  await buildApp(outDir);
   start(
     'npx',
     ['vite', 'preview', '--mode', 'e2e', '--outDir', outDir, '--port', String(E2E_APP_PORT), '--strictPort'],
@@ -308,8 +323,8 @@ try {
   await Promise.all([waitForUrl(`${backendUrl}/health`), waitForUrl(appUrl)]);
 
   const email = `pic+bench-${Date.now()}@example.com`;
-  const entry = shiftWithRole(await dataset(email), 'open', 'JB1003');
-  const code = { text: qrPayloadFor(entry.candidates[0].row.user_ic_no) };
+  const open = await openShiftOf(email, 'JB1003');
+  const code = { text: qrPayloadFor(icNumberOf(open, 'Zoë Tan')) };
   const video = join(folder, 'camera.y4m');
   await writeCodeVideo(video, [{ code, frames: codeFrames }, { frames: emptyFrames }], size);
   const place = await placementOf(code, size);
@@ -340,7 +355,8 @@ try {
   // The functions below run in the page as their compiled text, which may call this helper.
   await page.addInitScript({ content: 'window.__name = (f) => f;' });
   await page.addInitScript(instrument);
-  await openHub(page, email, 'Harbour Food Fair', 'Break Start');
+  await signIn(page, email);
+  await openHub(page, open, '2');
   await openScannerFromHub(page);
   await page.evaluate(watchFrames, sample);
   console.log(`Scanning ${trials} appearances of the code ...`);

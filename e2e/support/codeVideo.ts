@@ -26,6 +26,8 @@ export interface CodePlacement {
 }
 
 const frameRate = 30;
+/** Small frames keep the raw files small; the codes are still read at once. */
+export const defaultVideoSize: VideoSize = { width: 320, height: 240 };
 /** Luma of the paper around a code and of its dark modules. */
 const paper = 235;
 const ink = 16;
@@ -124,7 +126,7 @@ async function frameOf(scene: VideoScene, size: VideoSize): Promise<Buffer> {
 export async function writeCodeVideo(
   path: string,
   scenes: readonly VideoScene[],
-  size: VideoSize = { width: 320, height: 240 },
+  size: VideoSize = defaultVideoSize,
 ): Promise<void> {
   const file = openSync(path, 'w');
   try {
