@@ -109,7 +109,13 @@ test('a check-in of a job with departments asks for one first and sends nothing'
   await openHubOf(page, email, open, '1');
   const scanner = await openScannerFromHub(page);
   await expect(scanner.getByText('Select Department')).toBeVisible();
-  await expect(scanner.locator('.scanner-chip').first()).toBeVisible();
+  // Every row counts for its department, in the order the departments first occur.
+  const counts = new Map<string, number>();
+  for (const { row } of open.entry.candidates) {
+    const name = row.department_name ?? 'UNKNOWN';
+    counts.set(name, (counts.get(name) ?? 0) + 1);
+  }
+  await expect(scanner.locator('.scanner-chip')).toHaveText([...counts].map(([name, n]) => `${name} - ${n}`));
 
   const reminder = openDialogs(page).filter({ hasText: 'Please Select Department' });
   await expect(reminder).toBeVisible();
