@@ -116,6 +116,28 @@ test('a check-in with departments asks for one first, and colours the banner by 
   expect(await submissions(email)).toHaveLength(0);
 });
 
+test('the banner takes the colour of departments 1 to 24 and stays white beyond', async ({
+  page,
+}, testInfo) => {
+  const email = picEmailFor(testInfo);
+  await signIn(page, email);
+  await openHub(page, await openShiftOf(email, 'JB1002'), '1');
+  const form = await openManualEntry(page);
+  const banner = form.locator('.manual-entry__banner');
+  await expect(banner).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+  const colours: [number, string][] = [
+    [23, 'rgb(2, 147, 238)'],
+    [24, 'rgb(255, 255, 255)'],
+    [0, 'rgb(255, 82, 82)'],
+  ];
+  for (const [position, colour] of colours) {
+    await form.locator('.department-drop-down button').click();
+    await page.getByRole('option').nth(position).click();
+    await expect(page.getByRole('option')).toHaveCount(0);
+    await expect(banner).toHaveCSS('background-color', colour);
+  }
+});
+
 test('a successful entry sends the form as keyed in, returns to the hub and its counts follow', async ({
   page,
 }, testInfo) => {

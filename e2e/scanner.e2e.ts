@@ -1,18 +1,26 @@
 import { expect, test as base, type Page } from '@playwright/test';
-import { messageBar, openDialogs, tapOutsideDialog, visiblePage } from './support/app';
+import { messageBar, openDialogs, signIn, tapOutsideDialog, visiblePage } from './support/app';
+import {
+  hubCounters,
+  icNumberOf,
+  loadingOverlay,
+  openHub,
+  openShiftOf,
+  type OpenShift,
+  type ScanTypeCode,
+} from './support/attendance';
 import {
   addFault,
-  dataset,
+  clearFaults,
   picCode,
   picEmailFor,
   qrPayloadFor,
   requests,
-  shiftWithRole,
   type FaultRule,
 } from './support/backend';
-import type { VideoScene } from './support/codeVideo';
+import { defaultVideoSize, type VideoScene } from './support/codeVideo';
 import { FakeCameras } from './support/fakeCamera';
-import { openHub, openScannerFromHub, waitForCameraFrames } from './support/scanner';
+import { openScannerFromHub, waitForCameraFrames, waitUntilCodeLeavesView } from './support/scanner';
 
 const test = base.extend<{ cameras: FakeCameras }>({
   // Depends on no other fixture; Playwright reads the first parameter's pattern for that.
@@ -32,12 +40,10 @@ const held = (text: string, format: 'QRCode' | 'Code128' = 'QRCode'): VideoScene
   { code: { text, format }, frames: 30 },
 ];
 
-/** The demo data's open shift of a job and one of its candidates, by name. */
-async function candidateOf(email: string, jobCode: string, name: string) {
-  const entry = shiftWithRole(await dataset(email), 'open', jobCode);
-  const candidate = entry.candidates.find((c) => c.row.user_full_name === name);
-  if (!candidate) throw new Error(`No candidate ${name} in the open shift of ${jobCode}`);
-  return { shift: entry.shift, ic: candidate.row.user_ic_no };
+/** Signs in and opens the hub of the job's shift under way for the scan type. */
+async function openHubOf(page: Page, email: string, shift: OpenShift, scanTypeCode: ScanTypeCode) {
+  await signIn(page, email);
+  await openHub(page, shift, scanTypeCode);
 }
 
 const resultDialog = (page: Page) => openDialogs(page).last();
@@ -46,11 +52,19 @@ test('a candidate’s code is sent once while its dialog is up, again once it ha
   cameras,
 }, testInfo) => {
   const email = picEmailFor(testInfo);
-  const { shift, ic } = await candidateOf(email, 'JB1003', 'Zoë Tan');
+  const open = await openShiftOf(email, 'JB1003');
+  const { shift } = open.entry;
+  const ic = icNumberOf(open, 'Zoë Tan');
+  const before = open.entry.candidates.filter((c) => c.row.attendance_break !== null).length;
+  const breakStartCount = async () => (await hubCounters(page))[1];
   // Two seconds in view, then three away from the camera.
-  const page = await cameras.open([{ code: { text: qrPayloadFor(ic) }, frames: 60 }, { frames: 90 }]);
-  const hub = await openHub(page, email, 'Harbour Food Fair', 'Break Start');
-  const before = Number(await hub.locator('.hub-counter__count').nth(1).innerText());
+  const code = { text: qrPayloadFor(ic) };
+  const page = await cameras.open([{ code, frames: 60 }, { frames: 90 }]);
+  // The reader and its WebAssembly come from the app itself.
+  const hosts = new Set<string>();
+  page.on('request', (request) => hosts.add(new URL(request.url()).hostname));
+  await openHubOf(page, email, open, '2');
+  await expect.poll(breakStartCount).toBe(`${before} Total Break Start`);
   const scanner = await openScannerFromHub(page);
 
   await expect(resultDialog(page)).toContainText('Break Start success');
@@ -73,25 +87,35 @@ test('a candidate’s code is sent once while its dialog is up, again once it ha
   await expect(resultDialog(page).getByRole('img', { name: 'Refused' })).toBeVisible();
   expect(await submissions(email)).toHaveLength(2);
 
-  // The code may still be in view and come back: leave once no dialog is up.
-  await expect(async () => {
-    for (const dialog of await openDialogs(page).all())
-      await dialog.getByRole('button', { name: 'OK' }).click();
-    await scanner.getByRole('button', { name: 'Back' }).click({ timeout: 1000 });
-  }).toPass();
-  await expect(visiblePage(page).locator('.hub-counter__count').nth(1)).toHaveText(String(before + 1));
+  // Away from the camera, the code cannot come back before the scanner is left.
+  await waitUntilCodeLeavesView(page, code, defaultVideoSize);
+  for (const dialog of await openDialogs(page).all())
+    await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(openDialogs(page)).toHaveCount(0);
+  // By its element: after overlapping overlays the toolkit can leave the screens hidden from
+  // assistive technology (aria-hidden on the router outlet), which role queries respect.
+  await scanner.locator('ion-toolbar ion-buttons[slot="start"] ion-button').click();
+  await expect.poll(breakStartCount).toBe(`${before + 1} Total Break Start`);
+  expect([...hosts]).toEqual(['localhost']);
 });
 
 test('a check-in of a job with departments asks for one first and sends nothing', async ({
   cameras,
 }, testInfo) => {
   const email = picEmailFor(testInfo);
-  const { ic } = await candidateOf(email, 'JB1001', 'Ali');
+  const open = await openShiftOf(email, 'JB1001');
+  const ic = icNumberOf(open, 'Ali');
   const page = await cameras.open(held(qrPayloadFor(ic)));
-  await openHub(page, email, 'Concert Night', 'Check In');
+  await openHubOf(page, email, open, '1');
   const scanner = await openScannerFromHub(page);
   await expect(scanner.getByText('Select Department')).toBeVisible();
-  await expect(scanner.locator('.scanner-chip').first()).toBeVisible();
+  // Every row counts for its department, in the order the departments first occur.
+  const counts = new Map<string, number>();
+  for (const { row } of open.entry.candidates) {
+    const name = row.department_name ?? 'UNKNOWN';
+    counts.set(name, (counts.get(name) ?? 0) + 1);
+  }
+  await expect(scanner.locator('.scanner-chip')).toHaveText([...counts].map(([name, n]) => `${name} - ${n}`));
 
   const reminder = openDialogs(page).filter({ hasText: 'Please Select Department' });
   await expect(reminder).toBeVisible();
@@ -107,8 +131,7 @@ const failures: { name: string; fault: Omit<FaultRule, 'path' | 'email'>; messag
   { name: 'status 500', fault: { status: 500, body: {} }, message: 'error code: 500' },
   {
     name: 'a dropped connection',
-    // The browser sends a request once more by itself when its connection closes unanswered.
-    fault: { drop: true, times: 2 },
+    fault: { drop: true },
     message: 'error code: 000. Please contact support.',
   },
   { name: 'a body that is not JSON', fault: { status: 200, rawBody: '<html>', contentType: 'text/html' } },
@@ -121,10 +144,11 @@ for (const { name, fault, message } of failures) {
     cameras,
   }, testInfo) => {
     const email = picEmailFor(testInfo);
-    const { ic } = await candidateOf(email, 'JB1003', 'Zoë Tan');
-    await addFault({ path: 'take_attendance_v2', email, times: 1, ...fault });
+    const open = await openShiftOf(email, 'JB1003');
+    const ic = icNumberOf(open, 'Zoë Tan');
+    await addFault({ path: 'take_attendance_v2', email, ...fault });
     const page = await cameras.open(held(qrPayloadFor(ic)));
-    await openHub(page, email, 'Harbour Food Fair', 'Break Start');
+    await openHubOf(page, email, open, '2');
     await openScannerFromHub(page);
 
     await expect(resultDialog(page)).toContainText('ErrorInvalid QR code. Please rescan!');
@@ -133,7 +157,9 @@ for (const { name, fault, message } of failures) {
       await expect(openDialogs(page).filter({ hasText: 'Logout Required' })).toBeVisible();
       return;
     }
-    await expect(page.locator('ion-loading.loading-overlay:not(.overlay-hidden)')).toHaveCount(0);
+    await expect(loadingOverlay(page)).toHaveCount(0);
+    // The backend is well again: once the dialog is closed the code in view is sent anew.
+    await clearFaults(email);
     await resultDialog(page).getByRole('button', { name: 'OK' }).click();
     await expect(resultDialog(page)).toContainText('Break Start success');
   });
@@ -144,12 +170,13 @@ test('a 30-second stall keeps the loading overlay up, sends nothing more meanwhi
 }, testInfo) => {
   test.setTimeout(90_000);
   const email = picEmailFor(testInfo);
-  const { ic } = await candidateOf(email, 'JB1003', 'Zoë Tan');
+  const open = await openShiftOf(email, 'JB1003');
+  const ic = icNumberOf(open, 'Zoë Tan');
   await addFault({ path: 'take_attendance_v2', email, times: 1, delayMs: 30_000 });
   const page = await cameras.open(held(qrPayloadFor(ic)));
-  await openHub(page, email, 'Harbour Food Fair', 'Break Start');
+  await openHubOf(page, email, open, '2');
   await openScannerFromHub(page);
-  const overlay = page.locator('ion-loading.loading-overlay:not(.overlay-hidden)');
+  const overlay = loadingOverlay(page);
   await expect(overlay).toBeVisible();
   await expect(resultDialog(page)).toContainText('Break Start success', { timeout: 45_000 });
   await expect(overlay).toHaveCount(0);
@@ -169,7 +196,7 @@ test('any other code goes as a PIC code, a linear barcode and a bare IC number�
     { code: { text: '900101015555' }, frames: 15 },
     { frames: 30 },
   ]);
-  await openHub(page, email, 'Harbour Food Fair', 'Check Out');
+  await openHubOf(page, email, await openShiftOf(email, 'JB1003'), '4');
   await openScannerFromHub(page);
 
   // The video loops: take each dialog as it comes until every code has been sent.
@@ -193,7 +220,7 @@ test('any other code goes as a PIC code, a linear barcode and a bare IC number�
 test('a refused camera is said so on the screen, with a way to try again', async ({ cameras }, testInfo) => {
   const email = picEmailFor(testInfo);
   const page = await cameras.open(held('unused'), { allowed: false });
-  await openHub(page, email, 'Harbour Food Fair', 'Break Start');
+  await openHubOf(page, email, await openShiftOf(email, 'JB1003'), '2');
   await visiblePage(page).getByRole('button', { name: 'QR Scan' }).click();
   const failure = visiblePage(page).getByRole('alert');
   await expect(failure).toContainText('Camera access is not allowed.');

@@ -3,14 +3,23 @@
 // the build and the demo backend on ports of their own, and drives Chromium on a phone viewport
 // with 4x CPU throttling and a Fast-3G-like network. Prints medians of several runs; the page's
 // own splash without the app (index.html alone) is measured in between, as the floor.
-import { execFileSync, spawn } from 'node:child_process';
+import { execFileSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import {
+  backendSettings,
+  chromiumArgs,
+  chromiumPath,
+  phone,
+  start,
+  stop as stopServer,
+  waitFor,
+} from './benchSupport.mjs';
 
 const appPort = Number(process.env.BENCH_APP_PORT ?? 6122);
 const backendPort = Number(process.env.BENCH_BACKEND_PORT ?? 6222);
-const runs = Number(process.env.BENCH_RUNS ?? 7);
+const runs = Number(process.env.BENCH_RUNS ?? 9);
 const appUrl = `http://localhost:${appPort}`;
 const backendUrl = `http://localhost:${backendPort}`;
 const email = 'pic@example.com';
@@ -19,35 +28,11 @@ const password = process.env.DEMO_PASSWORD || 'demo1234';
 /** DevTools' "Fast 3G": 562.5 ms latency, 1.44 Mbit/s down, 675 kbit/s up. */
 const fast3g = { offline: false, latency: 562.5, downloadThroughput: 180_000, uploadThroughput: 84_375 };
 const cpuSlowdown = 4;
-const phone = {
-  viewport: { width: 412, height: 915 },
-  isMobile: true,
-  hasTouch: true,
-  deviceScaleFactor: 2.625,
-};
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error('No Chromium found: install one or set CHROMIUM_PATH');
-}
 
 function build() {
   execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
     stdio: 'inherit',
-    env: {
-      ...process.env,
-      VITE_BACKEND_BASE_URL: `${backendUrl}/api/`,
-      VITE_FORGOT_PASSWORD_URL: `${backendUrl}/forgot-password`,
-      VITE_STORE_LISTING_URL: `${backendUrl}/store-listing`,
-      VITE_PROBE_HOST: `${backendUrl}/probe`,
-    },
+    env: { ...process.env, ...backendSettings(backendUrl) },
   });
   // The floor: the page's own splash with no script.
   const html = readFileSync('dist/index.html', 'utf8');
@@ -60,23 +45,6 @@ function build() {
     (kb, file) => kb + gzipSync(readFileSync(`dist/${file}`), { level: 9 }).length / 1000,
     0,
   );
-}
-
-function start(command, args, env) {
-  const child = spawn(command, args, { env: { ...process.env, ...env }, stdio: 'ignore', detached: true });
-  return child;
-}
-
-async function waitFor(url) {
-  for (let i = 0; i < 200; i++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 150));
-  }
-  throw new Error(`${url} did not come up`);
 }
 
 /** Long tasks and paints, recorded from the start of the page. */
@@ -173,25 +141,14 @@ const firstChunkKb = build();
 const backend = start('npx', ['tsx', 'demo-backend/src/main.ts'], { DEMO_BACKEND_PORT: String(backendPort) });
 const server = start('npx', ['vite', 'preview', '--port', String(appPort), '--strictPort']);
 const stop = () => {
-  for (const child of [backend, server]) {
-    try {
-      process.kill(-child.pid);
-    } catch {
-      // already gone
-    }
-  }
+  for (const child of [backend, server]) stopServer(child);
 };
 process.on('exit', stop);
 try {
   await Promise.all([waitFor(`${backendUrl}/health`), waitFor(appUrl)]);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-    ],
+    args: chromiumArgs,
   });
   const floors = [];
   const apps = [];

@@ -83,6 +83,32 @@ export interface PickedTime {
   period: 'AM' | 'PM';
 }
 
+/** Turns a picker wheel with the arrow keys until it shows the value. */
+async function turnWheel(wheel: Locator, value: string) {
+  const shown = () => wheel.getAttribute('aria-valuetext');
+  await expect(wheel).toHaveAttribute('aria-valuetext', /./);
+  for (const key of ['ArrowUp', 'ArrowDown']) {
+    // Each way at most once round the wheel; at its end a key changes nothing.
+    for (let step = 0; step < 60 && (await shown()) !== value; step++) {
+      const before = await shown();
+      await wheel.focus();
+      await wheel.page().keyboard.press(key);
+      if (
+        !(await expect
+          // A loaded machine can take a while to turn it; only a wheel at its end stays put.
+          .poll(shown, { timeout: 5000 })
+          .not.toBe(before)
+          .then(
+            () => true,
+            () => false,
+          ))
+      )
+        break;
+    }
+  }
+  await expect(wheel).toHaveAttribute('aria-valuetext', value);
+}
+
 const shownPicker = (page: Page) => page.locator('ion-modal.date-and-time-picker:not(.overlay-hidden)');
 
 /**
@@ -108,15 +134,9 @@ export async function pickDateAndTime(page: Page, field: Locator, day: number, t
   if (time === 'cancel') {
     await timePicker.getByRole('button', { name: 'Cancel' }).click();
   } else {
-    await hour.focus();
-    await page.keyboard.type(time.hour);
-    await timePicker.getByRole('slider', { name: 'Select a minute' }).focus();
-    await page.keyboard.type(time.minute);
-    const period = timePicker.getByRole('slider', { name: 'Select a day period' });
-    await period.focus();
-    if ((await period.getAttribute('aria-valuetext')) !== time.period) await page.keyboard.press('ArrowUp');
-    await expect(period).toHaveAttribute('aria-valuetext', time.period);
-    await expect(hour).toHaveAttribute('aria-valuetext', String(Number(time.hour)));
+    await turnWheel(hour, String(Number(time.hour)));
+    await turnWheel(timePicker.getByRole('slider', { name: 'Select a minute' }), time.minute);
+    await turnWheel(timePicker.getByRole('slider', { name: 'Select a day period' }), time.period);
     await timePicker.getByRole('button', { name: 'Done' }).click();
   }
   await expect(shownPicker(page)).toHaveCount(0);

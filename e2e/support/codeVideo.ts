@@ -26,10 +26,11 @@ export interface CodePlacement {
 }
 
 const frameRate = 30;
-/** Luma of the paper around a code, of its dark modules and of the empty scene. */
+/** Small frames keep the raw files small; the codes are still read at once. */
+export const defaultVideoSize: VideoSize = { width: 320, height: 240 };
+/** Luma of the paper around a code and of its dark modules. */
 const paper = 235;
 const ink = 16;
-const emptyScene = 128;
 
 let writer: Promise<unknown> | undefined;
 
@@ -53,8 +54,8 @@ async function modules(text: string, format: CodeFormat): Promise<boolean[][]> {
   );
 }
 
-/** Centred, half the picture's height for a QR code, most of its width for a linear one. */
-export function placeCode(size: VideoSize, columns: number, rows: number, format: CodeFormat): CodePlacement {
+/** Centred: half the picture's height for a QR code, most of its width for a linear one. */
+function placeCode(size: VideoSize, columns: number, rows: number, format: CodeFormat): CodePlacement {
   const moduleWidth =
     format === 'QRCode'
       ? Math.max(2, Math.floor(size.height / 2 / columns))
@@ -68,13 +69,41 @@ export function placeCode(size: VideoSize, columns: number, rows: number, format
   };
 }
 
+/** Where the scene's code lies in a picture of the size. */
+export async function placementOf(
+  code: NonNullable<VideoScene['code']>,
+  size: VideoSize,
+): Promise<CodePlacement> {
+  const format = code.format ?? 'QRCode';
+  const cells = await modules(code.text, format);
+  return placeCode(size, cells[0].length, cells.length, format);
+}
+
+/**
+ * What a camera sees without a code: a patchwork of 8-pixel squares of random greys, full of
+ * edges for a reader to look at, never as dark as a code's modules. The same on every run.
+ */
+function paintScenery(frame: Buffer, { width, height }: VideoSize): void {
+  let seed = 12345;
+  const random = () => (seed = (seed * 1103515245 + 12345) % 2 ** 31) / 2 ** 31;
+  const square = 8;
+  for (let top = 0; top < height; top += square) {
+    for (let left = 0; left < width; left += square) {
+      const luma = 90 + Math.floor(random() * 130);
+      for (let y = top; y < Math.min(top + square, height); y++) {
+        frame.fill(luma, y * width + left, y * width + Math.min(left + square, width));
+      }
+    }
+  }
+}
+
 /** One frame in 4:2:0: the luma plane, then both chroma planes at neutral grey. */
 async function frameOf(scene: VideoScene, size: VideoSize): Promise<Buffer> {
   const { width, height } = size;
   const lumaSize = width * height;
   const frame = Buffer.alloc(lumaSize + 2 * (width / 2) * (height / 2), 128);
   if (!scene.code) {
-    frame.fill(emptyScene, 0, lumaSize);
+    paintScenery(frame, size);
     return frame;
   }
   const format = scene.code.format ?? 'QRCode';
@@ -97,7 +126,7 @@ async function frameOf(scene: VideoScene, size: VideoSize): Promise<Buffer> {
 export async function writeCodeVideo(
   path: string,
   scenes: readonly VideoScene[],
-  size: VideoSize = { width: 320, height: 240 },
+  size: VideoSize = defaultVideoSize,
 ): Promise<void> {
   const file = openSync(path, 'w');
   try {

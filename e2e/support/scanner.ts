@@ -1,28 +1,13 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import { signIn, visiblePage } from './app';
+import { visiblePage } from './app';
+import { hubPage } from './attendance';
+import { placementOf, type VideoScene, type VideoSize } from './codeVideo';
 
-export type ScanTypeName = 'Check In' | 'Break Start' | 'Break End' | 'Check Out';
-
-/** Signs in and goes the PIC's way to the hub of the job's open shift for the scan type. */
-export async function openHub(
-  page: Page,
-  email: string,
-  jobName: string,
-  scanType: ScanTypeName,
-): Promise<Locator> {
-  await signIn(page, email);
-  await visiblePage(page).locator('ion-item').filter({ hasText: jobName }).click();
-  await visiblePage(page).locator('ion-item').filter({ hasText: 'OPEN' }).click();
-  await visiblePage(page)
-    .getByRole('button', { name: new RegExp(scanType) })
-    .click();
-  await expect(visiblePage(page).locator('ion-title')).toHaveText(['ATTENDANCE']);
-  return visiblePage(page);
-}
+type VideoCode = NonNullable<VideoScene['code']>;
 
 /** From the hub, opens the scanner and waits for the camera's picture. */
 export async function openScannerFromHub(page: Page): Promise<Locator> {
-  await visiblePage(page).getByRole('button', { name: 'QR Scan' }).click();
+  await hubPage(page).getByRole('button', { name: 'QR Scan' }).click();
   await expect(visiblePage(page).getByText('Latest candidates')).toBeVisible();
   await expect(visiblePage(page).locator('video.camera-picture')).toBeAttached();
   return visiblePage(page);
@@ -40,5 +25,33 @@ export async function waitForCameraFrames(page: Page, frames: number): Promise<v
           video.requestVideoFrameCallback(next);
         }),
       frames,
+    );
+}
+
+/**
+ * Waits until the camera's picture no longer shows the code: the middle of its top-left finder
+ * pattern, dark while the code is in view, has turned light.
+ */
+export async function waitUntilCodeLeavesView(page: Page, code: VideoCode, size: VideoSize): Promise<void> {
+  const place = await placementOf(code, size);
+  const sample = {
+    x: Math.round(place.left + 3.5 * place.moduleWidth),
+    y: Math.round(place.top + 3.5 * place.moduleHeight),
+  };
+  await visiblePage(page)
+    .locator('video.camera-picture')
+    .evaluate(
+      (video: HTMLVideoElement, { x, y }) =>
+        new Promise<void>((resolve) => {
+          const canvas = Object.assign(document.createElement('canvas'), { width: 1, height: 1 });
+          const context = canvas.getContext('2d', { willReadFrequently: true })!;
+          const next = () => {
+            context.drawImage(video, x, y, 1, 1, 0, 0, 1, 1);
+            if (context.getImageData(0, 0, 1, 1).data[0] > 70) resolve();
+            else video.requestVideoFrameCallback(next);
+          };
+          video.requestVideoFrameCallback(next);
+        }),
+      sample,
     );
 }

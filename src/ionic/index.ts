@@ -7,7 +7,8 @@
  * its own element module under '@ionic/core/components', one file each, and a screen's bundle
  * holds exactly the components it uses. What the app shell needs on every screen (IonApp, the
  * router outlet, IonPage, contexts and helpers) still comes from '@ionic/react'; so do the tab
- * navigation and the component-based overlay hooks (`useIonModal`, `useIonPopover`), which live
+ * navigation (`IonTabs`; the app's `IonTabBar` and `IonTabButton` are the bare elements, for a
+ * screen that switches its own content) and the component-based overlay hooks (`useIonModal`, `useIonPopover`), which live
  * on its internal state: prefer an inline `IonModal` or `IonPopover`. The page lifecycle hooks
  * are the app's own (viewLifecycle.ts).
  */
@@ -91,6 +92,8 @@ export { IonSkeletonText } from './components/IonSkeletonText';
 export { IonSpinner } from './components/IonSpinner';
 export { IonSplitPane } from './components/IonSplitPane';
 export { IonTab } from './components/IonTab';
+export { IonTabBar } from './components/IonTabBar';
+export { IonTabButton } from './components/IonTabButton';
 export { IonText } from './components/IonText';
 export { IonTextarea } from './components/IonTextarea';
 export { IonThumbnail } from './components/IonThumbnail';

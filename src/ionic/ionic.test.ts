@@ -10,8 +10,6 @@ const fromIonicReact = new Set([
   'IonRoute',
   'IonNav',
   'IonTabs',
-  'IonTabBar',
-  'IonTabButton',
   'useIonModal',
   'useIonPopover',
 ]);

@@ -1,5 +1,5 @@
 import { IonContent, IonPage, IonSpinner, useIonViewDidEnter } from '../ionic';
-import { useEffect, type CSSProperties } from 'react';
+import { startTransition, useEffect, type CSSProperties } from 'react';
 import { bootSplashShownForMs, removeBootSplash } from '../bootSplash';
 import { AppNavigator } from '../helpers/AppNavigator';
 import { SharedPref } from '../helpers/SharedPref';
@@ -31,7 +31,8 @@ export function SplashView() {
         );
         return false;
       });
-      if (open) AppNavigator.replaceAll(keepLoggedIn ? 'dashboard' : 'login');
+      // Drawn in slices, so the page stays responsive while the next screen is built.
+      if (open) startTransition(() => AppNavigator.replaceAll(keepLoggedIn ? 'dashboard' : 'login'));
     };
 
     const startTime = () =>

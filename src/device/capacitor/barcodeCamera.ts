@@ -1,67 +1,9 @@
-import type { PluginListenerHandle } from '@capacitor/core';
-import { CameraUnavailable, type BarcodeCamera, type CameraSession } from '../types';
+import type { BarcodeCamera } from '../types';
 
-const plugin = () => import('@capacitor-mlkit/barcode-scanning');
+const mlKit = () => import('./camera/mlKitCamera');
 
-/** Class of the page's body while the camera picture shows through it. */
-export const cameraBehindPageClass = 'camera-behind-page';
-
-const allowed = (state: string) => state === 'granted' || state === 'limited';
-
-async function ensurePermission(): Promise<void> {
-  const { BarcodeScanner } = await plugin();
-  if (allowed((await BarcodeScanner.checkPermissions()).camera)) return;
-  if (!allowed((await BarcodeScanner.requestPermissions()).camera)) {
-    throw new CameraUnavailable('permission-denied');
-  }
-}
-
-/**
- * ML Kit's scanner, every format it knows. Its picture is drawn by the platform behind the web
- * view, which shows it wherever the page is see-through: while a camera is open the body has the
- * class `camera-behind-page`, and the screen leaves its camera view see-through under it.
- */
+/** ML Kit's scanner through its Capacitor plugin, loaded with the first camera that is opened. */
 export const capacitorBarcodeCamera: BarcodeCamera = {
-  open: async (_view, onCode): Promise<CameraSession> => {
-    const { BarcodeScanner, LensFacing } = await plugin();
-    if (!(await BarcodeScanner.isSupported()).supported) throw new CameraUnavailable('no-camera');
-    await ensurePermission();
-
-    let reporting = false;
-    let released = false;
-    const listener: PluginListenerHandle = await BarcodeScanner.addListener('barcodesScanned', (event) => {
-      for (const barcode of event.barcodes) if (reporting) onCode(barcode.rawValue ?? '');
-    });
-    const release = async () => {
-      if (released) return;
-      released = true;
-      reporting = false;
-      document.body.classList.remove(cameraBehindPageClass);
-      await listener.remove();
-      await BarcodeScanner.stopScan();
-    };
-
-    document.body.classList.add(cameraBehindPageClass);
-    try {
-      await BarcodeScanner.startScan({ lensFacing: LensFacing.Back });
-    } catch (error) {
-      console.log(`Camera did not start: ${error instanceof Error ? error.message : 'unknown'}`);
-      await release();
-      throw new CameraUnavailable('unavailable');
-    }
-    return {
-      resume: () => {
-        if (!released) reporting = true;
-      },
-      // The picture keeps running so that it is there at once when reading resumes.
-      pause: () => {
-        reporting = false;
-      },
-      release,
-    };
-  },
-  openSettings: async () => {
-    const { BarcodeScanner } = await plugin();
-    await BarcodeScanner.openSettings();
-  },
+  open: async (_view, onCode) => (await mlKit()).openMlKitCamera(onCode),
+  openSettings: async () => (await mlKit()).openAppSettings(),
 };

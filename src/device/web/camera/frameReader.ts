@@ -28,6 +28,8 @@ export class FrameReader {
       this.workerBusy = false;
       onOtherCodes(event.data);
     };
+    // A worker that cannot start stays busy: QR codes are still read here.
+    this.worker.onerror = (event) => console.log(`Barcode worker failed: ${event.message}`);
   }
 
   /** Resolves when the reader's WebAssembly is loaded; rejects when it cannot be. */

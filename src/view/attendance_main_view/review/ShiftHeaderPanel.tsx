@@ -1,6 +1,8 @@
-import { businessOutline, moon, sunny } from 'ionicons/icons';
+import { moon, sunny } from 'ionicons/icons';
 import { IonIcon } from '../../../ionic';
 import type { ShiftDetailModel } from '../../../models/general/ShiftDetailModel';
+import { JobHeaderLines } from '../../shift_view/JobHeaderLines';
+import '../../shift_view/shiftScreens.css';
 import type { ScanTypeCode } from '../attendanceRoutes';
 import { shiftTextWithLogo } from '../hub/shiftTextWithLogo';
 
@@ -16,24 +18,17 @@ export function ShiftHeaderPanel({
   const shiftName = shift.attendance_syifs ?? '';
   return (
     <section className="shift-header-panel">
-      <div className="shift-header-panel__company">
-        <IonIcon icon={businessOutline} aria-hidden="true" />
-        <span className="two-lines">{job.company_name ?? ''}</span>
-      </div>
-      <div className="shift-header-panel__line">
-        <span className="shift-header-panel__label">Event :</span>
-        <span className="two-lines">{job.job_events_name ?? ''}</span>
-      </div>
-      <div className="shift-header-panel__line">
-        <span className="shift-header-panel__label">Shift :</span>
+      <JobHeaderLines job={job} />
+      <div className="shift-header__line">
+        <span className="shift-header__label">Shift :</span>
         <span className="one-line">{`${shift.attendance_syif_date ?? ''}  ${shiftName}`}</span>
         <IonIcon
           icon={shiftName === 'AM' ? sunny : moon}
           aria-label={shiftName === 'AM' ? 'Day shift' : 'Night shift'}
         />
       </div>
-      <div className="shift-header-panel__line">
-        <span className="shift-header-panel__label">Type :</span>
+      <div className="shift-header__line">
+        <span className="shift-header__label">Type :</span>
         {shiftTextWithLogo(scanType)}
       </div>
     </section>

@@ -8,7 +8,7 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { rowRendering } from './rowRendering';
+import { drawEveryRow } from './rowRendering';
 
 export interface VirtualRowsProps<T> {
   /** The page's content, whose scroll element scrolls the rows. */
@@ -59,7 +59,7 @@ export function VirtualRows<T>({
     initialRect: { width: 0, height: window.innerHeight },
   });
 
-  if (rowRendering.everyRow) {
+  if (drawEveryRow) {
     return (
       <div ref={list} className={className}>
         {rows.map((row, index) => (

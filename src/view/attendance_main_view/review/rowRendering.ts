@@ -1,5 +1,5 @@
 /**
- * How the long lists draw their rows: only those on screen, normally. Development builds can
- * switch to drawing every row, to measure what the virtualised list saves.
+ * Whether the long lists draw every row instead of only those in view. Off in the app; a build
+ * made with VITE_LIST_EVERY_ROW=1 turns it on, to measure what drawing only the visible rows saves.
  */
-export const rowRendering = { everyRow: false };
+export const drawEveryRow = import.meta.env.VITE_LIST_EVERY_ROW === '1';

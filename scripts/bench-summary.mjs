@@ -1,0 +1,269 @@
+/* global window, document, requestAnimationFrame, MutationObserver */
+// `npm run bench:summary`: how the attendance summary copes with large shifts. Builds the app for
+// production twice, as it is (only the rows in view drawn) and with every row drawn, serves each
+// build with the demo backend on ports of their own, and drives Chromium on a phone viewport with
+// 4x CPU throttling through the demo's 3,000-candidate shift and a 10,000-row list. Prints the
+// 95th percentile of each measure for both builds side by side.
+import { execFileSync } from 'node:child_process';
+import { chromium } from '@playwright/test';
+import { backendSettings, chromiumArgs, chromiumPath, phone, start, stop, waitFor } from './benchSupport.mjs';
+
+const appPort = Number(process.env.BENCH_APP_PORT ?? 6102);
+const backendPort = Number(process.env.BENCH_BACKEND_PORT ?? 6202);
+const runs = Number(process.env.BENCH_RUNS ?? 10);
+const appUrl = `http://localhost:${appPort}`;
+const backendUrl = `http://localhost:${backendPort}`;
+const email = 'pic+bench-summary@example.com';
+const password = process.env.DEMO_PASSWORD || 'demo1234';
+const cpuSlowdown = 4;
+const largeJob = 'Lantern Festival';
+
+const builds = [
+  { name: 'ours (rows in view)', outDir: 'dist-bench/virtual', everyRow: '0' },
+  { name: 'every row drawn', outDir: 'dist-bench/every-row', everyRow: '1' },
+];
+
+function build({ outDir, everyRow }) {
+  const args = ['vite', 'build', '--config', 'scripts/bench.vite.config.ts', '--logLevel', 'error'];
+  execFileSync('npx', [...args, '--outDir', outDir, '--emptyOutDir'], {
+    stdio: 'inherit',
+    env: { ...process.env, ...backendSettings(backendUrl), VITE_LIST_EVERY_ROW: everyRow },
+  });
+}
+
+const departments = [
+  'Kitchen',
+  'Front Desk',
+  'Security',
+  'Ushering',
+  'Ticketing',
+  'Parking',
+  'Stage',
+  'Medic',
+];
+
+/** A list of `count` attendance rows in eight departments, some checked out, as the backend sends it. */
+function attendanceRows(count) {
+  const pad = (n, width) => String(n).padStart(width, '0');
+  return Array.from({ length: count }, (_, i) => ({
+    attendance_id: i + 1,
+    user_id: 1000 + i,
+    user_full_name: `Candidate ${pad((i * 7919) % count, 5)} ${departments[i % 8]}`,
+    check_in_date: '2026-12-21',
+    attendance_check_in: `08:${pad(i % 60, 2)}:00`,
+    attendance_break: null,
+    attendance_break_end: null,
+    attendance_check_out: i % 5 < 2 ? `17:${pad(i % 60, 2)}:00` : null,
+    check_out_date: i % 5 < 2 ? '2026-12-21' : null,
+    user_ic_no: `9001010${pad(i, 5)}`,
+    department_name: departments[i % 8],
+  }));
+}
+
+const visibleSummary = '.ion-page.review-page:not(.ion-page-hidden)';
+
+/**
+ * In the page: resolves, one frame after the summary's first card has appeared, with the time
+ * from the list's arrival (the end of its response) to then.
+ */
+function watchFirstRows(selector) {
+  window.__firstRows = new Promise((resolve) => {
+    const observer = new MutationObserver(() => {
+      if (!document.querySelector(`${selector} .summary-card`)) return;
+      observer.disconnect();
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          const arrival = performance
+            .getEntriesByType('resource')
+            .filter((entry) => entry.name.includes('/list_attendance/'))
+            .at(-1).responseEnd;
+          resolve(performance.now() - arrival);
+        }),
+      );
+    });
+    observer.observe(document.body, { childList: true, subtree: true });
+  });
+}
+
+/** In the page: taps the element, and gives the time until the frame after the screen changed. */
+function timeTap([selector, targetSelector, text]) {
+  const target = [...document.querySelectorAll(targetSelector)].find((el) =>
+    el.textContent.trim().startsWith(text),
+  );
+  return new Promise((resolve) => {
+    const observer = new MutationObserver(() => {
+      observer.disconnect();
+      requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - tapped)));
+    });
+    observer.observe(document.querySelector(selector), {
+      childList: true,
+      subtree: true,
+      characterData: true,
+    });
+    const tapped = performance.now();
+    target.click();
+  });
+}
+
+/** In the page: scrolls the list from top to bottom, a screen and a half per frame; gives the long tasks. */
+async function scrollThrough(selector) {
+  const scroller = await document.querySelector(`${selector} ion-content`).getScrollElement();
+  const longTasks = [];
+  const observer = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) longTasks.push(entry.duration);
+  });
+  observer.observe({ type: 'longtask' });
+  scroller.scrollTop = 0;
+  const step = scroller.clientHeight * 1.5;
+  const started = performance.now();
+  while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) {
+    scroller.scrollTop += step;
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
+  }
+  await new Promise((resolve) => setTimeout(resolve, 200));
+  observer.disconnect();
+  return { longTasks, seconds: (performance.now() - started) / 1000 };
+}
+
+async function signIn(page) {
+  await page.goto(appUrl);
+  await page.locator('#login-email input').fill(email);
+  await page.locator('#login-password input').fill(password);
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+  const shown = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+  await shown.locator('ion-item').filter({ hasText: largeJob }).click();
+  await shown.locator('ion-title').getByText('SHIFT', { exact: true }).waitFor();
+  await shown.locator('ion-item').filter({ hasText: 'OPEN' }).click();
+  await page.getByRole('button', { name: /Attendance Summary/ }).waitFor();
+}
+
+async function openSummary(page) {
+  await page.evaluate(() => performance.clearResourceTimings());
+  await page.evaluate(watchFirstRows, visibleSummary);
+  await page.getByRole('button', { name: /Attendance Summary/ }).click();
+  return page.evaluate(() => window.__firstRows);
+}
+
+async function closeSummary(page) {
+  await page.locator(visibleSummary).getByRole('button', { name: 'Back' }).click();
+  await page.locator('.review-page').waitFor({ state: 'detached' });
+}
+
+async function chooseSort(page, entry) {
+  await page.locator(`${visibleSummary} ion-select.sort-drop-down`).click();
+  await page.locator('ion-select-popover ion-radio').first().waitFor();
+  const ms = await page.evaluate(timeTap, [visibleSummary, 'ion-select-popover ion-radio', entry]);
+  await page.locator('ion-select-popover').waitFor({ state: 'detached' });
+  return ms;
+}
+
+const sortEntries = ['A - Z', 'Z - A', 'Show absence only', 'Show All'];
+
+async function measureScenario(page, rows) {
+  const loads = [];
+  for (let i = 0; i < runs; i++) {
+    loads.push(await openSummary(page));
+    if (i < runs - 1) await closeSummary(page);
+  }
+  const taps = [];
+  for (let i = 0; i < runs; i++) taps.push(await chooseSort(page, sortEntries[i % sortEntries.length]));
+  const chips = [];
+  if (rows !== undefined) {
+    for (let i = 0; i < runs; i++) {
+      await chooseSort(page, 'Show All');
+      chips.push(
+        await page.evaluate(timeTap, [
+          visibleSummary,
+          `${visibleSummary} .department-chip`,
+          departments[i % 8],
+        ]),
+      );
+    }
+  }
+  await chooseSort(page, 'Show All');
+  const scroll = await page.evaluate(scrollThrough, visibleSummary);
+  await closeSummary(page);
+  return { loads, taps, chips, scroll };
+}
+
+async function measureBuild(browser) {
+  // The demo backend writes shift times in this zone.
+  const context = await browser.newContext({ ...phone, timezoneId: 'Asia/Kuala_Lumpur', locale: 'en-US' });
+  const page = await context.newPage();
+  await signIn(page).catch(async (error) => {
+    await page.screenshot({ path: 'dist-bench/failed.png' });
+    throw error;
+  });
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  const demo = await measureScenario(page);
+  const rows = attendanceRows(10_000);
+  await page.route('**/api/list_attendance/**', (route) => route.fulfill({ json: { attendances: rows } }));
+  const large = await measureScenario(page, rows);
+  await context.close();
+  return { demo, large };
+}
+
+const p95 = (values) => {
+  if (values.length === 0) return NaN;
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * 0.95) - 1)];
+};
+
+const results = [];
+const backend = start('npx', ['tsx', 'demo-backend/src/main.ts'], {
+  DEMO_BACKEND_PORT: String(backendPort),
+});
+process.on('exit', () => stop(backend));
+try {
+  await waitFor(`${backendUrl}/health`);
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+  for (const target of builds) {
+    build(target);
+    const server = start('npx', [
+      'vite',
+      'preview',
+      '--outDir',
+      target.outDir,
+      '--port',
+      String(appPort),
+      '--strictPort',
+    ]);
+    try {
+      await waitFor(appUrl);
+      results.push({ name: target.name, ...(await measureBuild(browser)) });
+    } finally {
+      stop(server);
+    }
+    // The port is free again before the next build is served.
+    await new Promise((resolve) => setTimeout(resolve, 500));
+  }
+  await browser.close();
+} finally {
+  stop(backend);
+}
+
+const ms = (value) => (Number.isNaN(value) ? '–' : `${Math.round(value)} ms`);
+const lines = [];
+for (const [scenario, label] of [
+  ['demo', "3,000 rows (demo's large shift)"],
+  ['large', '10,000 rows'],
+]) {
+  lines.push(`  ${label}`);
+  const row = (name, value) =>
+    lines.push(`    ${name.padEnd(44)}${results.map((r) => value(r[scenario]).padStart(22)).join('')}`);
+  row('list arrived → first rows painted (p95)', (s) => ms(p95(s.loads)));
+  row('sort or filter tapped → list painted (p95)', (s) => ms(p95(s.taps)));
+  row('department chip tapped → list painted (p95)', (s) => ms(p95(s.chips)));
+  row('scroll to the end: long tasks > 50 ms', (s) =>
+    String(s.scroll.longTasks.filter((d) => d > 50).length),
+  );
+  row('scroll to the end: longest task', (s) => ms(Math.max(0, ...s.scroll.longTasks)));
+  row('scroll to the end: time taken', (s) => `${s.scroll.seconds.toFixed(1)} s`);
+}
+console.log(
+  `\nAttendance summary, ${runs} runs each (Chromium, ${phone.viewport.width}x${phone.viewport.height} phone, ` +
+    `${cpuSlowdown}x CPU throttling, production builds; target: at most 100 ms at p95, no long task over 50 ms):`,
+);
+console.log(`    ${''.padEnd(44)}${results.map((r) => r.name.padStart(22)).join('')}`);
+for (const line of lines) console.log(line);
