@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { messageBar, openDialogs, signIn } from './support/app';
+import { messageBar, openDialogs, pullDown, signIn } from './support/app';
 import { addFault, clearFaults, picEmailFor, type FaultRule } from './support/backend';
-import { jobList, openJob, pullDown, row, rows, screenTitled } from './support/jobsShifts';
+import { jobList, openJob, row, rows, screenTitled } from './support/jobsShifts';
 
 /** Where an operation of the job, shift and detail screens runs, and how its screen ends a failure. */
 interface Operation {

@@ -3,6 +3,7 @@ import {
   messageBar,
   openDialogs,
   presetKeepLoggedIn,
+  pullDown,
   signIn,
   tapOutsideDialog,
   visiblePage,
@@ -17,7 +18,7 @@ import {
   type FaultRule,
   type ShiftEntry,
 } from './support/backend';
-import { jobList, openJob, pullDown, requestCount, row, rows, screenTitled } from './support/jobsShifts';
+import { jobList, openJob, requestCount, row, rows, screenTitled } from './support/jobsShifts';
 
 /** "21-12-2026" of a shift's "2026-12-21". */
 const dayMonthYear = (date: string) => date.split('-').reverse().join('-');

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { format, subDays } from 'date-fns';
-import { messageBar, openDialogs, pressBackKey, signIn, visiblePage } from './support/app';
+import { messageBar, openDialogs, pressBackKey, pullDown, signIn, visiblePage } from './support/app';
 import { addFault, dataset, picEmailFor, requests, type ShiftEntry } from './support/backend';
 
 /** The statistics screen, while it is the one on top. */
@@ -47,17 +47,6 @@ async function pickDay(page: Page, screen: Locator, day: Date): Promise<void> {
   await button.click();
   await openDialogs(page).getByRole('button', { name: 'OK' }).click();
   await expect(openDialogs(page)).toHaveCount(0);
-}
-
-/** Drags the list down from its top, as a thumb pulls it to reload. */
-async function pullDown(page: Page, screen: Locator): Promise<void> {
-  const box = await screen.locator('ion-content').boundingBox();
-  if (!box) throw new Error('The list is not on screen');
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 20);
-  await page.mouse.down();
-  for (let y = box.y + 40; y <= box.y + 400; y += 20) await page.mouse.move(x, y);
-  await page.mouse.up();
 }
 
 const checkIns = (entry: ShiftEntry) => entry.candidates.filter((c) => c.row.attendance_check_in).length;
@@ -219,7 +208,7 @@ test('a failed load shows "No data" on both tabs and a pull-down retries', async
   }
 
   await addFault({ path: 'statistic/*', email, body: dayOfShifts, times: 1 });
-  await pullDown(page, screen);
+  await pullDown(screen);
   await expect(screen.getByText('Total Shift : 2')).toBeVisible();
   await expect(entries(screen)).toHaveCount(2);
 });
