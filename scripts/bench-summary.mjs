@@ -90,9 +90,11 @@ function timeTap([selector, targetSelector, text]) {
   const target = [...document.querySelectorAll(targetSelector)].find((el) =>
     el.textContent.trim().startsWith(text),
   );
-  return new Promise((resolve) => {
+  return new Promise((resolve, reject) => {
+    const stuck = setTimeout(() => reject(new Error(`Nothing changed after tapping ${text}`)), 20_000);
     const observer = new MutationObserver(() => {
       observer.disconnect();
+      clearTimeout(stuck);
       requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - tapped)));
     });
     observer.observe(document.querySelector(selector), {
@@ -141,6 +143,7 @@ async function openSummary(page) {
   await page.evaluate(() => performance.clearResourceTimings());
   await page.evaluate(watchFirstRows, visibleSummary);
   await page.getByRole('button', { name: /Attendance Summary/ }).click();
+  selected = undefined;
   return page.evaluate(() => window.__firstRows);
 }
 
@@ -149,10 +152,18 @@ async function closeSummary(page) {
   await page.locator('.review-page').waitFor({ state: 'detached' });
 }
 
-async function chooseSort(page, entry) {
+/** The selector's choice on the open summary; choosing it again would change nothing. */
+let selected;
+
+/** Chooses the entry of the sort selector; timed, the entry must change the list. */
+async function chooseSort(page, entry, timed = true) {
+  selected = entry;
   await page.locator(`${visibleSummary} ion-select.sort-drop-down`).click();
-  await page.locator('ion-select-popover ion-radio').first().waitFor();
-  const ms = await page.evaluate(timeTap, [visibleSummary, 'ion-select-popover ion-radio', entry]);
+  const option = page.locator('ion-select-popover ion-radio').filter({ hasText: entry });
+  await option.waitFor();
+  const ms = timed
+    ? await page.evaluate(timeTap, [visibleSummary, 'ion-select-popover ion-radio', entry])
+    : await option.click();
   await page.locator('ion-select-popover').waitFor({ state: 'detached' });
   return ms;
 }
@@ -160,17 +171,20 @@ async function chooseSort(page, entry) {
 const sortEntries = ['A - Z', 'Z - A', 'Show absence only', 'Show All'];
 
 async function measureScenario(page, rows) {
+  const progress = (what) => console.error(`  ${rows ? rows.length : 'demo'} rows: ${what}`);
   const loads = [];
   for (let i = 0; i < runs; i++) {
     loads.push(await openSummary(page));
     if (i < runs - 1) await closeSummary(page);
   }
+  progress('opened');
   const taps = [];
   for (let i = 0; i < runs; i++) taps.push(await chooseSort(page, sortEntries[i % sortEntries.length]));
   const chips = [];
   if (rows !== undefined) {
     for (let i = 0; i < runs; i++) {
-      await chooseSort(page, 'Show All');
+      // A sort brings every chip back (choosing the entry already shown would change nothing).
+      await chooseSort(page, selected === 'A - Z' ? 'Z - A' : 'A - Z', false);
       chips.push(
         await page.evaluate(timeTap, [
           visibleSummary,
@@ -180,7 +194,8 @@ async function measureScenario(page, rows) {
       );
     }
   }
-  await chooseSort(page, 'Show All');
+  progress('sorted and filtered');
+  if (selected !== 'Show All') await chooseSort(page, 'Show All', false);
   const scroll = await page.evaluate(scrollThrough, visibleSummary);
   await closeSummary(page);
   return { loads, taps, chips, scroll };
@@ -219,6 +234,7 @@ try {
   await waitFor(`${backendUrl}/health`);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   for (const target of builds) {
+    console.error(`${target.name}: building`);
     build(target);
     const server = start('npx', [
       'vite',
