@@ -21,7 +21,8 @@ const largeJob = 'Lantern Festival';
 const builds = [
   { name: 'ours (rows in view)', outDir: 'dist-bench/virtual', everyRow: '0' },
   { name: 'every row drawn', outDir: 'dist-bench/every-row', everyRow: '1' },
-];
+  // BENCH_OURS_ONLY=1 skips the slow comparison.
+].slice(0, process.env.BENCH_OURS_ONLY === '1' ? 1 : 2);
 
 function build({ outDir, everyRow }) {
   const args = ['vite', 'build', '--config', 'scripts/bench.vite.config.ts', '--logLevel', 'error'];
@@ -107,7 +108,10 @@ function timeTap([selector, targetSelector, text]) {
   });
 }
 
-/** In the page: scrolls the list from top to bottom, a screen and a half per frame; gives the long tasks. */
+/**
+ * In the page: scrolls the list from top to bottom, a screen and a half per frame; gives the long
+ * tasks, the time taken and how much of the list was passed.
+ */
 async function scrollThrough(selector) {
   const scroller = await document.querySelector(`${selector} ion-content`).getScrollElement();
   const longTasks = [];
@@ -118,13 +122,18 @@ async function scrollThrough(selector) {
   scroller.scrollTop = 0;
   const step = scroller.clientHeight * 1.5;
   const started = performance.now();
-  while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) {
+  // A list too slow to scroll is given up on after a minute; how far it got is reported.
+  while (
+    scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1 &&
+    performance.now() - started < 60_000
+  ) {
     scroller.scrollTop += step;
     await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
   }
+  const reached = (scroller.scrollTop + scroller.clientHeight) / scroller.scrollHeight;
   await new Promise((resolve) => setTimeout(resolve, 200));
   observer.disconnect();
-  return { longTasks, seconds: (performance.now() - started) / 1000 };
+  return { longTasks, seconds: (performance.now() - started) / 1000, reached };
 }
 
 async function signIn(page) {
@@ -247,7 +256,11 @@ try {
     ]);
     try {
       await waitFor(appUrl);
-      results.push({ name: target.name, ...(await measureBuild(browser)) });
+      const result = { name: target.name, ...(await measureBuild(browser)) };
+      console.error(
+        JSON.stringify(result, (key, value) => (key === 'longTasks' ? value.filter((d) => d > 50) : value)),
+      );
+      results.push(result);
     } finally {
       stop(server);
     }
@@ -275,7 +288,11 @@ for (const [scenario, label] of [
     String(s.scroll.longTasks.filter((d) => d > 50).length),
   );
   row('scroll to the end: longest task', (s) => ms(Math.max(0, ...s.scroll.longTasks)));
-  row('scroll to the end: time taken', (s) => `${s.scroll.seconds.toFixed(1)} s`);
+  row('scroll to the end: time taken', (s) =>
+    s.scroll.reached < 0.999
+      ? `${Math.round(s.scroll.reached * 100)} % in ${s.scroll.seconds.toFixed(0)} s`
+      : `${s.scroll.seconds.toFixed(1)} s`,
+  );
 }
 console.log(
   `\nAttendance summary, ${runs} runs each (Chromium, ${phone.viewport.width}x${phone.viewport.height} phone, ` +
