@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 import {
   messageBar,
   openDialogs,
@@ -17,33 +17,7 @@ import {
   type FaultRule,
   type ShiftEntry,
 } from './support/backend';
-
-/** The visible screen once its title bar reads `title` (and the one it leaves is gone). */
-async function screenTitled(page: Page, title: string): Promise<Locator> {
-  await expect(visiblePage(page).locator('ion-title')).toHaveText([title]);
-  return visiblePage(page).filter({ has: page.locator('ion-title').getByText(title, { exact: true }) });
-}
-
-/** The dashboard with the job list. */
-const jobList = (page: Page) => visiblePage(page).filter({ has: page.locator('.home-view') });
-
-const rows = (screen: Locator) => screen.locator('.job-list ion-item, .shift-list ion-item');
-const row = (screen: Locator, text: string | RegExp) => rows(screen).filter({ hasText: text });
-
-/** Pulls the list area of the visible screen down, as to refresh it. */
-async function pullDown(screen: Locator): Promise<void> {
-  const page = screen.page();
-  const box = await screen.locator('ion-content:has(> ion-refresher)').boundingBox();
-  if (!box) throw new Error('No content to pull');
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 20);
-  await page.mouse.down();
-  for (let y = box.y + 40; y <= box.y + 420; y += 20) await page.mouse.move(x, y);
-  await page.mouse.up();
-}
-
-/** How many requests of the account went to the path (pattern) so far. */
-const requestCount = async (email: string, path: string) => (await requests({ email, path })).length;
+import { jobList, openJob, pullDown, requestCount, row, rows, screenTitled } from './support/jobsShifts';
 
 /** "21-12-2026" of a shift's "2026-12-21". */
 const dayMonthYear = (date: string) => date.split('-').reverse().join('-');
@@ -52,13 +26,15 @@ const dayMonthYear = (date: string) => date.split('-').reverse().join('-');
 const titleOf = ({ shift }: ShiftEntry) =>
   `${dayMonthYear(shift.attendance_syif_date)}\t${shift.attendance_syifs}`;
 
+/** "02:30 PM" of "14:30:00". */
+function twelveHour(time: string | null): string {
+  const [hours = 0, minutes = 0] = (time ?? '').split(':').map(Number);
+  const hour = hours % 12 === 0 ? 12 : hours % 12;
+  return `${String(hour).padStart(2, '0')}:${String(minutes).padStart(2, '0')} ${hours < 12 ? 'AM' : 'PM'}`;
+}
+
 const scanned = (entry: ShiftEntry, member: 'attendance_check_in' | 'attendance_break') =>
   entry.candidates.filter((candidate) => candidate.row[member] !== null).length;
-
-async function openJob(page: Page, name: string): Promise<Locator> {
-  await row(jobList(page), name).click();
-  return screenTitled(page, 'SHIFT');
-}
 
 test('a job opens its shifts, newest first; an open shift opens its detail, a card the hub', async ({
   page,
@@ -141,7 +117,7 @@ test('a closed shift opens its detail read-only after "Shift End", whose outside
   await openDialogs(page).getByRole('button', { name: 'OK' }).click();
   const detail = await screenTitled(page, 'SHIFT DETAIL');
   await expect(detail.locator('.shift-header--closed')).toContainText(
-    `Status :CLOSE  (${closed.shift.start_time === '08:00:00' ? '08:00 AM' : ''}`,
+    `Status :CLOSE  (${twelveHour(closed.shift.start_time)})`,
   );
   await expect(detail.getByText('last update ')).toHaveCount(0);
   await expect(detail.locator('ion-refresher')).toHaveCount(0);
@@ -153,10 +129,14 @@ test('a closed shift opens its detail read-only after "Shift End", whose outside
   await expect(page).toHaveURL(/\/shift-detail\/\d+$/);
 
   await detail.getByRole('button', { name: /Attendance Summary/ }).click();
-  const summary = await screenTitled(page, 'Concert Night');
-  await expect(summary.getByText(`"shiftCode": "${closed.shift.attendance_syifs_code}"`)).toBeVisible();
-  await expect(summary.getByText(`"shiftDate": "${closed.shift.attendance_syif_date}"`)).toBeVisible();
-  await expect(summary.getByText(`"shiftName": "${closed.shift.attendance_syifs}"`)).toBeVisible();
+  // The summary of this shift: its rows, its start and its half-day in the header.
+  const [year, month, day] = closed.shift.attendance_syif_date.split('-');
+  const header = `${day}/${month}/${year.slice(2)} ${twelveHour(closed.shift.start_time)} (${closed.shift.attendance_syifs})`;
+  await expect(visiblePage(page).locator('ion-title')).toHaveText([`Concert Night${header}`]);
+  const summary = visiblePage(page);
+  await expect
+    .poll(() => requestCount(email, `list_attendance/${closed.shift.attendance_syifs_code}`))
+    .toBe(1);
   const detailLoads = await requestCount(email, 'att_count/*');
   await summary.getByRole('button', { name: 'Back' }).click();
   await screenTitled(page, 'SHIFT DETAIL');
@@ -180,8 +160,10 @@ test('a coming shift tells how long until it opens, and opens nothing', async ({
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(dialog).toHaveCount(0);
   await expect(page).toHaveURL(/\/shifts\/\d+$/);
-  // The face is the app's own copy.
-  expect(await page.evaluate(() => document.fonts.check('16px Smash'))).toBe(true);
+  // The face is the app's own copy, loaded from the app.
+  expect(
+    await page.evaluate(() => [...document.fonts].some((f) => f.family === 'Smash' && f.status === 'loaded')),
+  ).toBe(true);
 });
 
 test('a search typed quickly sends one request; clearing it brings back every job', async ({
@@ -201,6 +183,42 @@ test('a search typed quickly sends one request; clearing it brings back every jo
   await expect(rows(home)).toHaveCount(5);
   expect(await requestCount(email, 'list_jobs')).toBe(loads + 2);
   await expect(home.getByRole('button', { name: 'Clear' })).toHaveCount(0);
+});
+
+test('an earlier search that answers after a later one is dropped', async ({ page }, testInfo) => {
+  const email = picEmailFor(testInfo);
+  await signIn(page, email);
+  const home = jobList(page);
+  await expect(rows(home)).toHaveCount(5);
+  // The job list colours the status bar dark blue.
+  await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute('content', '#132130');
+
+  await addFault({ path: 'list_jobs', email, delayMs: 3000, times: 1 });
+  const field = home.getByRole('textbox', { name: 'Search' });
+  await field.pressSequentially('a');
+  await expect.poll(() => requestCount(email, 'list_jobs')).toBe(2);
+  await field.pressSequentially('rbour');
+  await expect(rows(home)).toHaveText([/Harbour Food Fair/]);
+  // The first search, all jobs with an "a", answers last.
+  await expect
+    .poll(async () => (await requests({ email, path: 'list_jobs' })).find((r) => r.faultId !== null)?.status)
+    .toBe(200);
+  await page.waitForLoadState('networkidle');
+  await expect(rows(home)).toHaveText([/Harbour Food Fair/]);
+  await expect(field).toHaveValue('arbour');
+});
+
+test('a job tapped twice while its version check runs opens one shift list', async ({ page }, testInfo) => {
+  const email = picEmailFor(testInfo);
+  await signIn(page, email);
+  await addFault({ path: 'pic_version/*', email, delayMs: 1500, times: 1 });
+  const job = row(jobList(page), 'Lantern Festival');
+  await job.click();
+  await job.click();
+  await screenTitled(page, 'SHIFT');
+  expect(await requestCount(email, 'pic_version/*')).toBe(1);
+  await visiblePage(page).getByRole('button', { name: 'Back' }).click();
+  await expect(page).toHaveURL('/dashboard');
 });
 
 test('a job whose app version the backend refuses shows the update dialog and stays', async ({

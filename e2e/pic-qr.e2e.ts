@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import QRCode from 'qrcode';
-import { messageBar, signIn, visiblePage } from './support/app';
+import { messageBar, pressBackKey, signIn, visiblePage } from './support/app';
 import { addFault, clearFaults, picCode, picEmailFor, requests, type PicCodeData } from './support/backend';
 import { readQrCodes } from './support/qrImage';
 
@@ -160,4 +160,25 @@ test('a code too long to draw shows the refresh prompt, and a tap brings the nex
   await screen.getByText('Click here to refresh').click();
   await expect(screen.getByRole('img', { name: 'QR code' })).toBeVisible();
   await expect(screen.getByText('Refresh every 30 seconds automatically')).toBeVisible();
+});
+
+test('the back key while the QR screen is on its way leaves the button working', async ({
+  page,
+}, testInfo) => {
+  await signIn(page, picEmailFor(testInfo));
+  let delayed = true;
+  await page.route('**/src/view/PICQRCodeView.tsx*', async (route) => {
+    if (delayed) await new Promise((resolve) => setTimeout(resolve, 1500));
+    await route.continue();
+  });
+  await openPicQrCode(page);
+  await expect(page).toHaveURL(/\/dashboard\/pic-qr\/\d+$/);
+  await pressBackKey(page);
+  await expect(page).toHaveURL('/dashboard');
+  delayed = false;
+
+  await openPicQrCode(page);
+  await expect(visiblePage(page).getByRole('img', { name: 'QR code' })).toBeVisible();
+  await visiblePage(page).getByRole('button', { name: 'BACK' }).click();
+  await expect(page).toHaveURL('/dashboard');
 });

@@ -105,16 +105,14 @@ test('a seeded day from the calendar: its shifts on both tabs, a row opening the
   await row.dblclick();
   await expect(page).toHaveURL(/\/attendance-summary\/\d+$/);
   const summary = visiblePage(page);
-  await expect(summary.locator('ion-title').first()).toHaveText('Harbour Food Fair');
-  // The summary has the shift's code, whether it shows it or loads the shift's attendance with it.
+  const titleBar = summary.locator('ion-title');
+  await expect(titleBar.getByText('Harbour Food Fair', { exact: true })).toBeVisible();
+  // The header's time is the chosen day's midnight; the rows are the shift's own.
+  await expect(
+    titleBar.getByText(`${format(yesterday, 'dd/MM/yy')} 12:00 AM (PM)`, { exact: true }),
+  ).toBeVisible();
   const code = target.shift.attendance_syifs_code;
-  await expect
-    .poll(
-      async () =>
-        ((await summary.textContent()) ?? '').includes(code) ||
-        (await requests({ email, path: `list_attendance/${code}` })).length > 0,
-    )
-    .toBe(true);
+  await expect.poll(async () => (await requests({ email, path: `list_attendance/${code}` })).length).toBe(1);
 
   // Back on the statistics, nothing has been reloaded; the back key then closes them too.
   await pressBackKey(page);

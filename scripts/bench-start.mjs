@@ -19,7 +19,7 @@ import {
 
 const appPort = Number(process.env.BENCH_APP_PORT ?? 6122);
 const backendPort = Number(process.env.BENCH_BACKEND_PORT ?? 6222);
-const runs = Number(process.env.BENCH_RUNS ?? 7);
+const runs = Number(process.env.BENCH_RUNS ?? 9);
 const appUrl = `http://localhost:${appPort}`;
 const backendUrl = `http://localhost:${backendPort}`;
 const email = 'pic@example.com';
@@ -105,17 +105,20 @@ async function appRun(browser) {
       window.__bench.longTasks
         .filter(([start]) => start >= from && start < to)
         .reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0),
-    [splashPainted, loginVisible],
+    [0, loginVisible],
   );
 
   await page.locator('#login-email input').fill(email);
   await page.locator('#login-password input').fill(password);
   const pressed = await page.evaluate(() => performance.now());
   await page.getByRole('button', { name: 'LOGIN' }).click();
-  const dashboardShown = await shownAt(page, 'ion-button[aria-label="PIC QR code"]');
+  // Ionic moves a button's name onto the native button inside it.
+  const qrButton = page.getByRole('button', { name: 'PIC QR code' });
+  await qrButton.waitFor({ timeout: 120_000 });
+  const dashboardShown = await page.evaluate(() => performance.now());
 
   const qrPressed = await page.evaluate(() => performance.now());
-  await page.locator('ion-button[aria-label="PIC QR code"]').click();
+  await qrButton.click();
   const codeShown = await shownAt(page, 'img.qr-image');
   await context.close();
   return {
@@ -161,7 +164,7 @@ try {
     ['first paint', ms(apps.map((r) => r.firstPaint))],
     ['splash painted', ms(apps.map((r) => r.splashPainted))],
     ['login field visible', ms(apps.map((r) => r.loginVisible))],
-    ['total blocking time until then', ms(apps.map((r) => r.blocking))],
+    ['total blocking time until then (from start)', ms(apps.map((r) => r.blocking))],
     ['LOGIN pressed → dashboard shown', ms(apps.map((r) => r.loginToDashboard))],
     ['PIC QR pressed → code shown', ms(apps.map((r) => r.qrToCode))],
   ];
@@ -169,7 +172,7 @@ try {
     `\nStart-up, medians of ${runs} runs (Chromium, ${phone.viewport.width}x${phone.viewport.height} phone, ` +
       `${cpuSlowdown}x CPU throttling, Fast-3G-like network, no cache):`,
   );
-  for (const [name, value] of rows) console.log(`  ${name.padEnd(40)} ${value.padStart(9)}`);
+  for (const [name, value] of rows) console.log(`  ${name.padEnd(46)} ${value.padStart(9)}`);
 } finally {
   stop();
 }

@@ -1,4 +1,5 @@
 import { setupIonicReact } from './ionic';
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { loadBackendClient } from './backendClient';
 import { removeBootSplash } from './bootSplash';
@@ -21,7 +22,8 @@ export async function main(): Promise<void> {
   startIntegrityCheck();
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no #root element');
-  createRoot(root).render(<MyApp />);
+  // As a transition, the first render is done in slices between which the page stays responsive.
+  startTransition(() => createRoot(root).render(<MyApp />));
   // The app's splash takes over from the page's own; a first screen other than the splash does not.
   if (!Router.isSplashPath(window.location.pathname)) requestAnimationFrame(removeBootSplash);
   // Rendering is asynchronous: the locator is filled before the first screen is built.

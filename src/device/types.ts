@@ -71,6 +71,42 @@ export interface FileStore {
   open(directory: FileDirectory, name: string, mimeType: string): Promise<void>;
 }
 
+/** Why the camera cannot show a picture. */
+export type CameraFailureReason = 'permission-denied' | 'no-camera' | 'unavailable';
+
+/** Raised when the camera cannot be started. */
+export class CameraUnavailable extends Error {
+  constructor(readonly reason: CameraFailureReason) {
+    super(`Camera unavailable: ${reason}`);
+    this.name = 'CameraUnavailable';
+  }
+}
+
+/** A running back camera that reports the codes it reads. */
+export interface CameraSession {
+  /** Starts (again) reporting codes; the picture keeps running meanwhile. */
+  resume(): void;
+  /** Stops reporting codes until `resume`; nothing read while paused is reported later. */
+  pause(): void;
+  /** Turns the camera off for good. */
+  release(): Promise<void>;
+}
+
+/** The back camera as a barcode reader: every format the reader knows, not only QR codes. */
+export interface BarcodeCamera {
+  /**
+   * Turns the back camera on, showing its picture in `view`, paused. Every code read after
+   * `resume` is handed to `onCode` as its text. Rejects with `CameraUnavailable` when there is
+   * no camera or its use is not allowed.
+   */
+  open(view: HTMLElement, onCode: (text: string) => void): Promise<CameraSession>;
+  /**
+   * Opens the app's page of the system settings, where the camera can be allowed; absent where
+   * the platform has no such page for the app (a browser asks again by itself).
+   */
+  openSettings?: () => Promise<void>;
+}
+
 export interface DeviceFacilities {
   preferences: PreferenceStore;
   secureStore: SecureStore;
@@ -81,4 +117,5 @@ export interface DeviceFacilities {
   connectivity: ConnectivityProbe;
   deviceIntegrity: DeviceIntegrity;
   fileStore: FileStore;
+  barcodeCamera: BarcodeCamera;
 }

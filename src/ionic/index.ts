@@ -6,10 +6,11 @@
  * even when only a later screen uses it. So every component and overlay hook is built here from
  * its own element module under '@ionic/core/components', one file each, and a screen's bundle
  * holds exactly the components it uses. What the app shell needs on every screen (IonApp, the
- * router outlet, IonPage, IonIcon, the lifecycle hooks, contexts and helpers) still comes from
- * '@ionic/react'; so do the tab navigation and the component-based overlay hooks
- * (`useIonModal`, `useIonPopover`), which live on its internal state: prefer an inline
- * `IonModal` or `IonPopover`.
+ * router outlet, IonPage, contexts and helpers) still comes from '@ionic/react'; so do the tab
+ * navigation (`IonTabs`; the app's `IonTabBar` and `IonTabButton` are the bare elements, for a
+ * screen that switches its own content) and the component-based overlay hooks (`useIonModal`, `useIonPopover`), which live
+ * on its internal state: prefer an inline `IonModal` or `IonPopover`. The page lifecycle hooks
+ * are the app's own (viewLifecycle.ts).
  */
 export * from '@ionic/react';
 export { IonAccordion } from './components/IonAccordion';
@@ -41,6 +42,7 @@ export { IonFabList } from './components/IonFabList';
 export { IonFooter } from './components/IonFooter';
 export { IonGrid } from './components/IonGrid';
 export { IonHeader } from './components/IonHeader';
+export { IonIcon } from './components/IonIcon';
 export { IonImg } from './components/IonImg';
 export { IonInfiniteScroll } from './components/IonInfiniteScroll';
 export { IonInfiniteScrollContent } from './components/IonInfiniteScrollContent';
@@ -90,6 +92,8 @@ export { IonSkeletonText } from './components/IonSkeletonText';
 export { IonSpinner } from './components/IonSpinner';
 export { IonSplitPane } from './components/IonSplitPane';
 export { IonTab } from './components/IonTab';
+export { IonTabBar } from './components/IonTabBar';
+export { IonTabButton } from './components/IonTabButton';
 export { IonText } from './components/IonText';
 export { IonTextarea } from './components/IonTextarea';
 export { IonThumbnail } from './components/IonThumbnail';
@@ -101,3 +105,10 @@ export { useIonActionSheet } from './hooks/useIonActionSheet';
 export { useIonAlert } from './hooks/useIonAlert';
 export { useIonLoading } from './hooks/useIonLoading';
 export { useIonToast } from './hooks/useIonToast';
+// The page lifecycle hooks come from here rather than from the toolkit (see viewLifecycle.ts).
+export {
+  useIonViewDidEnter,
+  useIonViewDidLeave,
+  useIonViewWillEnter,
+  useIonViewWillLeave,
+} from './viewLifecycle';

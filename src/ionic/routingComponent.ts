@@ -1,7 +1,6 @@
 import type { AnimationBuilder } from '@ionic/core/components';
 import { NavContext, type RouterDirection, type RouterOptions } from '@ionic/react';
-import { createElement, forwardRef, useContext, type MouseEvent } from 'react';
-import { ionComponent } from './ionComponent';
+import { createElement, forwardRef, useContext, type ComponentType, type MouseEvent, type Ref } from 'react';
 
 interface RoutingProps {
   routerLink?: string;
@@ -13,21 +12,12 @@ interface RoutingProps {
 }
 
 /**
- * An Ionic element that can also navigate: with `routerLink`, a press opens that path in the app
+ * An Ionic element (built by `ionComponent`) that can also navigate: with `routerLink`, a press opens that path in the app
  * (a press with a modifier key is left to the browser, which opens it elsewhere).
  */
 export function routingComponent<Component>(
-  tagName: string,
-  elementClass: typeof HTMLElement,
-  defineCustomElement: () => void,
-  events: Record<string, string> = {},
+  Element: ComponentType<RoutingProps & { ref?: Ref<HTMLElement> }>,
 ): Component {
-  const Element = ionComponent<React.ComponentType<RoutingProps & { ref?: React.Ref<HTMLElement> }>>(
-    tagName,
-    elementClass,
-    defineCustomElement,
-    events,
-  );
   const Routing = forwardRef<HTMLElement, RoutingProps>(function Routing(props, ref) {
     const { routerLink, routerDirection, routerOptions, routerAnimation, onClick, ...rest } = props;
     const nav = useContext(NavContext);
@@ -40,6 +30,6 @@ export function routingComponent<Component>(
     };
     return createElement(Element, { ...rest, href: rest.href ?? routerLink, onClick: click, ref });
   });
-  Routing.displayName = tagName;
+  Routing.displayName = Element.displayName;
   return Routing as Component;
 }

@@ -1,4 +1,4 @@
-import type { DeviceFacilities, FileDirectory } from '../device/types';
+import { CameraUnavailable, type DeviceFacilities, type FileDirectory } from '../device/types';
 
 /** In-memory device facilities for unit tests, with what was stored and opened kept for inspection. */
 export interface MemoryDevice extends DeviceFacilities {
@@ -43,5 +43,6 @@ export function createMemoryDevice(): MemoryDevice {
     statusBar: { setWhiteWithDarkContent: nothing, setDarkWithLightContent: nothing },
     connectivity: { hasNetwork: () => Promise.resolve(true) },
     deviceIntegrity: { isCompromised: () => Promise.resolve(false), exitApp: nothing },
+    barcodeCamera: { open: () => Promise.reject(new CameraUnavailable('no-camera')) },
   };
 }

@@ -8,7 +8,7 @@ import type { Job } from '../models/general/Job';
 import { Api } from '../services/Api';
 import { AppColors } from '../theme/AppColors';
 import { useScreen } from './Screen';
-import { loadServerClock } from './serverClock';
+import { useServerClock } from './serverClock';
 import { shiftListPath, type ShiftListInput } from './shift_view/shiftRoutes';
 import { resultOrNothing } from './unreadableAnswer';
 import { useDebounce } from './useDebounce';
@@ -31,7 +31,6 @@ export function HomeView() {
   const [jobs, setJobs] = useState<Job[]>([]);
   const [searchText, setSearchText] = useState('');
   const [loading, setLoading] = useState(true);
-  const [serverTime, setServerTime] = useState<Date>();
   // A refresh searches for the text of the last completed search, read when it starts.
   const completedSearch = useRef('');
   const jobLoads = useRef(new NewestResults());
@@ -54,10 +53,7 @@ export function HomeView() {
     [screen],
   );
 
-  const getServerTime = useCallback(async () => {
-    const clock = await loadServerClock(screen);
-    if (clock && screen.isOpen) setServerTime(clock.serverTime);
-  }, [screen]);
+  const { clock, getServerTime } = useServerClock(screen);
 
   const init = useCallback(async () => {
     await getServerTime();
@@ -113,7 +109,7 @@ export function HomeView() {
       <PullToRefresh control={refresh} enabled={!loading} />
       <div className="home-view">
         <div className="home-view__search">{buildSearch()}</div>
-        <LastUpdateLine serverTime={serverTime} />
+        <LastUpdateLine serverTime={clock?.serverTime} />
         {listArea()}
       </div>
     </>

@@ -2,6 +2,7 @@ import { IonLoading, IonModal, IonSpinner, IonToast, type BackButtonEvent } from
 import { useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { DialogHelper } from '../helpers/DialogHelper';
 import { overlayStore, type DialogEntry } from '../helpers/overlayStore';
+import { watchOverlayDismissals } from '../helpers/screenReveal';
 import './OverlayHost.css';
 
 /** How long one message stays on the message bar. */
@@ -21,6 +22,7 @@ export function OverlayHost() {
     overlayStore.getSnapshot,
   );
   useDialogBackButton();
+  useEffect(() => watchOverlayDismissals(), []);
 
   return (
     <>

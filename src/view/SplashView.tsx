@@ -1,12 +1,15 @@
 import { IonContent, IonPage, IonSpinner, useIonViewDidEnter } from '../ionic';
-import { useEffect, type CSSProperties } from 'react';
-import { removeBootSplash } from '../bootSplash';
+import { startTransition, useEffect, type CSSProperties } from 'react';
+import { bootSplashShownForMs, removeBootSplash } from '../bootSplash';
 import { AppNavigator } from '../helpers/AppNavigator';
 import { SharedPref } from '../helpers/SharedPref';
 import { AppColors } from '../theme/AppColors';
 import { BrandTitle } from './BrandTitle';
 
-/** How long the splash stays before it decides where to go. */
+/**
+ * How long the splash stays on screen before it decides where to go, counted from when the page
+ * first drew it, before the app had started.
+ */
 export const splashDurationMs = 2000;
 
 /**
@@ -28,10 +31,12 @@ export function SplashView() {
         );
         return false;
       });
-      if (open) AppNavigator.replaceAll(keepLoggedIn ? 'dashboard' : 'login');
+      // Drawn in slices, so the page stays responsive while the next screen is built.
+      if (open) startTransition(() => AppNavigator.replaceAll(keepLoggedIn ? 'dashboard' : 'login'));
     };
 
-    const startTime = () => setTimeout(() => void navigationPage(), splashDurationMs);
+    const startTime = () =>
+      setTimeout(() => void navigationPage(), Math.max(0, splashDurationMs - bootSplashShownForMs()));
 
     const timer = startTime();
     return () => {

@@ -1,3 +1,4 @@
+import { useCallback, useState } from 'react';
 import { CommonUtil } from '../helpers/CommonUtil';
 import { Api } from '../services/Api';
 import type { Screen } from './Screen';
@@ -29,4 +30,20 @@ export async function loadServerClock(screen: Screen): Promise<ServerClock | nul
     startScanningMinutes: answer.start_scanning_shift_time_in_minutes,
     endScanningMinutes: answer.end_scanning_shift_time_in_minutes,
   };
+}
+
+/**
+ * The clock of the screen's last load, and `getServerTime`, which fetches it anew; an answer that
+ * did not come keeps the clock of the load before.
+ */
+export function useServerClock(screen: Screen): {
+  clock: ServerClock | undefined;
+  getServerTime: () => Promise<void>;
+} {
+  const [clock, setClock] = useState<ServerClock>();
+  const getServerTime = useCallback(async () => {
+    const answer = await loadServerClock(screen);
+    if (answer && screen.isOpen) setClock(answer);
+  }, [screen]);
+  return { clock, getServerTime };
 }

@@ -1,5 +1,6 @@
 import type { DeviceFacilities } from '../types';
 import { capacitorAppInfo } from './appInfo';
+import { capacitorBarcodeCamera } from './barcodeCamera';
 import { capacitorConnectivity } from './connectivity';
 import { capacitorDeviceIntegrity } from './deviceIntegrity';
 import { capacitorFileStore } from './fileStore';
@@ -20,4 +21,5 @@ export const capacitorDevice: DeviceFacilities = {
   connectivity: capacitorConnectivity,
   deviceIntegrity: capacitorDeviceIntegrity,
   fileStore: capacitorFileStore,
+  barcodeCamera: capacitorBarcodeCamera,
 };

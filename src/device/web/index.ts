@@ -1,5 +1,6 @@
 import type { DeviceFacilities } from '../types';
 import { webAppInfo } from './appInfo';
+import { webBarcodeCamera } from './barcodeCamera';
 import { webConnectivity } from './connectivity';
 import { webDeviceIntegrity } from './deviceIntegrity';
 import { webFileStore } from './fileStore';
@@ -20,4 +21,5 @@ export const webDevice: DeviceFacilities = {
   connectivity: webConnectivity,
   deviceIntegrity: webDeviceIntegrity,
   fileStore: webFileStore,
+  barcodeCamera: webBarcodeCamera,
 };

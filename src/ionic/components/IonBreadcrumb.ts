@@ -3,11 +3,12 @@ import {
   defineCustomElement as define,
 } from '@ionic/core/components/ion-breadcrumb.js';
 import type * as Ionic from '@ionic/react';
+import { ionComponent } from '../ionComponent';
 import { routingComponent } from '../routingComponent';
 
 export const IonBreadcrumb = /*#__PURE__*/ routingComponent<typeof Ionic.IonBreadcrumb>(
-  'ion-breadcrumb',
-  element,
-  define,
-  { onIonFocus: 'ionFocus', onIonBlur: 'ionBlur' },
+  /*#__PURE__*/ ionComponent('ion-breadcrumb', element, define, {
+    onIonFocus: 'ionFocus',
+    onIonBlur: 'ionBlur',
+  }),
 );

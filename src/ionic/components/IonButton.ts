@@ -1,10 +1,8 @@
 import { IonButton as element, defineCustomElement as define } from '@ionic/core/components/ion-button.js';
 import type * as Ionic from '@ionic/react';
+import { ionComponent } from '../ionComponent';
 import { routingComponent } from '../routingComponent';
 
 export const IonButton = /*#__PURE__*/ routingComponent<typeof Ionic.IonButton>(
-  'ion-button',
-  element,
-  define,
-  { onIonFocus: 'ionFocus', onIonBlur: 'ionBlur' },
+  /*#__PURE__*/ ionComponent('ion-button', element, define, { onIonFocus: 'ionFocus', onIonBlur: 'ionBlur' }),
 );

@@ -3,10 +3,9 @@ import {
   defineCustomElement as define,
 } from '@ionic/core/components/ion-item-option.js';
 import type * as Ionic from '@ionic/react';
+import { ionComponent } from '../ionComponent';
 import { routingComponent } from '../routingComponent';
 
 export const IonItemOption = /*#__PURE__*/ routingComponent<typeof Ionic.IonItemOption>(
-  'ion-item-option',
-  element,
-  define,
+  /*#__PURE__*/ ionComponent('ion-item-option', element, define),
 );

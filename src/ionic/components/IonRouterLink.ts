@@ -3,10 +3,9 @@ import {
   defineCustomElement as define,
 } from '@ionic/core/components/ion-router-link.js';
 import type * as Ionic from '@ionic/react';
+import { ionComponent } from '../ionComponent';
 import { routingComponent } from '../routingComponent';
 
 export const IonRouterLink = /*#__PURE__*/ routingComponent<typeof Ionic.IonRouterLink>(
-  'ion-router-link',
-  element,
-  define,
+  /*#__PURE__*/ ionComponent('ion-router-link', element, define),
 );

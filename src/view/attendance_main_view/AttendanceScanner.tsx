@@ -1,9 +1,129 @@
+import {
+  IonContent,
+  IonIcon,
+  IonPage,
+  IonRefresher,
+  IonRefresherContent,
+  type RefresherEventDetail,
+} from '../../ionic';
+import { people } from 'ionicons/icons';
+import { useEffect, useState } from 'react';
 import { useNavigationState } from '../../helpers/AppNavigator';
-import { BareScreen } from '../widget/BareScreen';
+import type { DepartmentElement } from '../../models/attendance/Department';
+import { Api } from '../../services/Api';
+import { useScreen } from '../Screen';
+import { DepartmentDropDownWidget } from '../widget/department_drop_down/DepartmentDropDownWidget';
+import { asksForDepartment } from '../widget/department_drop_down/departmentColour';
+import { AttendanceTitleBar } from './AttendanceTitleBar';
 import type { AttendanceTakingInput } from './attendanceRoutes';
+import { counterLabel, timeMembers } from './scanTypes';
+import { CameraView } from './scanner/CameraView';
+import { loadLatestScanned, nothingScanned, type LatestScanned } from './scanner/latestScanned';
+import { scannerBannerColour, shiftHeader } from './scanner/scannerHeader';
+import { ScanFlow } from './scanner/ScanFlow';
+import './scanner/AttendanceScanner.css';
 
 /** Attendance taken by scanning candidates' QR codes. */
 export function AttendanceScanner() {
   const input = useNavigationState<AttendanceTakingInput>();
-  return <BareScreen title="QR Scan" shown={{ ...input }} />;
+  if (input === undefined) {
+    return (
+      <IonPage>
+        <AttendanceTitleBar title="QR Scan" />
+        <IonContent className="ion-padding">No shift chosen. Go back and choose a shift.</IonContent>
+      </IonPage>
+    );
+  }
+  return <Scanner input={input} />;
+}
+
+interface Chosen {
+  department: DepartmentElement;
+  position: number;
+}
+
+function Scanner({ input }: { input: AttendanceTakingInput }) {
+  const { shiftDetail, scanTypeCode, departments } = input;
+  const { job, shift } = shiftDetail;
+  const screen = useScreen();
+  const [chosen, setChosen] = useState<Chosen | undefined>(undefined);
+  const [latest, setLatest] = useState<LatestScanned>(nothingScanned);
+  const [flow] = useState(
+    () =>
+      new ScanFlow({
+        screen,
+        input,
+        api: () => new Api(),
+        refresh: () => void loadLatestScanned(screen, input, setLatest),
+      }),
+  );
+  const getLatestCandidates = () => loadLatestScanned(screen, input, setLatest);
+
+  useEffect(() => {
+    void loadLatestScanned(screen, input, setLatest);
+    return () => flow.dispose();
+  }, [screen, input, flow]);
+
+  const _handleValueReturned = (department: DepartmentElement) => {
+    flow.chooseDepartment(department);
+    setChosen({ department, position: departments.indexOf(department) });
+  };
+
+  const pulled = (event: CustomEvent<RefresherEventDetail>) => {
+    void getLatestCandidates().finally(() => void event.detail.complete());
+  };
+
+  const colour = scannerBannerColour(scanTypeCode, departments, chosen?.position);
+  const member = timeMembers[scanTypeCode];
+
+  return (
+    <IonPage className="scanner-page">
+      <AttendanceTitleBar title={job.job_events_name ?? ''} subtitle={shiftHeader(shift)} />
+      <IonContent className="scanner-content">
+        <IonRefresher slot="fixed" onIonRefresh={pulled}>
+          <IonRefresherContent />
+        </IonRefresher>
+        <div className="scanner-coloured" style={{ background: colour }}>
+          <div className="scanner-banner">{`${counterLabel(scanTypeCode)} : ${latest.rows.length}`}</div>
+          {asksForDepartment(scanTypeCode, departments) && (
+            <div className="scanner-department">
+              <DepartmentDropDownWidget departments={departments} onChosen={_handleValueReturned} />
+            </div>
+          )}
+        </div>
+        {departments.length > 0 && (
+          <div className="scanner-chips" aria-label="Department counts">
+            {latest.departmentCounts.map(([name, count]) => (
+              <span key={name} className="scanner-chip">{`${name} - ${count}`}</span>
+            ))}
+          </div>
+        )}
+        <CameraView onReady={(camera) => flow.cameraReady(camera)} onCode={flow.handleCode} />
+        <div className="scanner-list">
+          <h2 className="scanner-list__header">Latest candidates</h2>
+          {latest.rows.length === 0 ? (
+            <div className="scanner-list__empty">
+              <IonIcon icon={people} aria-hidden="true" />
+              <div>No candidates available</div>
+            </div>
+          ) : (
+            <ol className="scanner-list__rows">
+              {latest.rows.map((row, index) => (
+                <li key={row.attendance_id ?? `row-${index}`} className="scanner-row">
+                  <span className="scanner-row__number">{latest.rows.length - index}</span>
+                  <span className="scanner-row__text">
+                    <span className="scanner-row__name">{row.user_full_name ?? ''}</span>
+                    <span className="scanner-row__time">{`Scan Time :${row[member] ?? ''}`}</span>
+                  </span>
+                  {row.department_name !== undefined && (
+                    <span className="scanner-row__department">{row.department_name}</span>
+                  )}
+                </li>
+              ))}
+            </ol>
+          )}
+        </div>
+      </IonContent>
+    </IonPage>
+  );
 }

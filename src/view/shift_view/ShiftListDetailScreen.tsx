@@ -1,14 +1,5 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '../../ionic';
-import { arrowBack, cafe, clipboard, logIn, logOut, play, search } from 'ionicons/icons';
+import { IonContent, IonIcon, IonPage } from '../../ionic';
+import { cafe, clipboard, logIn, logOut, play, search } from 'ionicons/icons';
 import { useCallback, useState } from 'react';
 import { AppNavigator, useNavigationState } from '../../helpers/AppNavigator';
 import { CommonUtil } from '../../helpers/CommonUtil';
@@ -23,10 +14,11 @@ import {
   type ScanTypeCode,
 } from '../attendance_main_view/attendanceRoutes';
 import { useScreen } from '../Screen';
-import { loadServerClock } from '../serverClock';
+import { useServerClock } from '../serverClock';
 import { useStartOnOpen } from '../useStartOnOpen';
 import { useOpenWithRefreshOnReturn } from '../useOpenWithRefreshOnReturn';
 import { CentredNotice } from '../widget/CentredNotice';
+import { BackTitleBar } from '../widget/BackTitleBar';
 import { LastUpdateLine } from '../widget/LastUpdateLine';
 import { PullToRefresh, useRefresh } from '../widget/PullToRefresh';
 import { JobHeaderLines } from './JobHeaderLines';
@@ -77,12 +69,8 @@ export function ShiftListDetailScreen() {
   const screen = useScreen();
   const [counts, setCounts] = useState<AttendanceCount>();
   const [loading, setLoading] = useState(true);
-  const [serverTime, setServerTime] = useState<Date>();
 
-  const getServerTime = useCallback(async () => {
-    const clock = await loadServerClock(screen);
-    if (clock && screen.isOpen) setServerTime(clock.serverTime);
-  }, [screen]);
+  const { clock, getServerTime } = useServerClock(screen);
 
   const loadData = useCallback(async () => {
     void getServerTime();
@@ -143,16 +131,7 @@ export function ShiftListDetailScreen() {
 
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar className="shift-title-bar">
-          <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={() => AppNavigator.pop()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>SHIFT DETAIL</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BackTitleBar title="SHIFT DETAIL" className="shift-title-bar" />
       <IonContent className="shift-content">
         {open && <PullToRefresh control={refresh} enabled />}
         <div className={`shift-header ${open ? 'shift-header--open' : 'shift-header--closed'}`}>
@@ -167,7 +146,7 @@ export function ShiftListDetailScreen() {
             <span>{`${open ? 'OPEN' : 'CLOSE'}  (${startTime})`}</span>
           </div>
         </div>
-        {open && <LastUpdateLine serverTime={serverTime} />}
+        {open && <LastUpdateLine serverTime={clock?.serverTime} />}
         {contentArea()}
       </IonContent>
     </IonPage>

@@ -1,29 +1,18 @@
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '../../ionic';
-import { arrowBack, search } from 'ionicons/icons';
+import { IonContent, IonItem, IonLabel, IonList, IonPage } from '../../ionic';
+import { search } from 'ionicons/icons';
 import { useCallback, useEffect, useState } from 'react';
-import { AppNavigator, useNavigationState } from '../../helpers/AppNavigator';
+import { useNavigationState } from '../../helpers/AppNavigator';
 import { CommonUtil } from '../../helpers/CommonUtil';
 import type { Job } from '../../models/general/Job';
 import type { Shift } from '../../models/general/Shift';
 import { Api } from '../../services/Api';
 import { useScreen } from '../Screen';
-import { loadServerClock, type ServerClock } from '../serverClock';
+import { useServerClock } from '../serverClock';
 import { resultOrNothing } from '../unreadableAnswer';
 import { useStartOnOpen } from '../useStartOnOpen';
 import { useOpenWithRefreshOnReturn } from '../useOpenWithRefreshOnReturn';
 import { CentredNotice } from '../widget/CentredNotice';
+import { BackTitleBar } from '../widget/BackTitleBar';
 import { LastUpdateLine } from '../widget/LastUpdateLine';
 import { PullToRefresh, useRefresh } from '../widget/PullToRefresh';
 import { JobHeaderLines } from './JobHeaderLines';
@@ -50,14 +39,10 @@ export function Shiftlistpage() {
   const screen = useScreen();
   const [shifts, setShifts] = useState<Shift[]>([]);
   const [loading, setLoading] = useState(true);
-  const [clock, setClock] = useState<ServerClock>();
 
   useEffect(loadSmashFont, []);
 
-  const getServerTime = useCallback(async () => {
-    const answer = await loadServerClock(screen);
-    if (answer && screen.isOpen) setClock(answer);
-  }, [screen]);
+  const { clock, getServerTime } = useServerClock(screen);
 
   const loadData = useCallback(async () => {
     await getServerTime();
@@ -141,16 +126,7 @@ export function Shiftlistpage() {
 
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar className="shift-title-bar">
-          <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={() => AppNavigator.pop()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>SHIFT</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BackTitleBar title="SHIFT" className="shift-title-bar" />
       <IonContent className="shift-content">
         <PullToRefresh control={refresh} enabled={!loading} />
         <div className="shift-header">

@@ -1,6 +1,6 @@
 import smashFontUrl from '@fontsource/bangers/files/bangers-latin-400-normal.woff2?url';
 
-/** Family of the shift dialogs' titles: an open-licence display face shipped with the app. */
+/** Family of the shift dialogs' titles: the Bangers display face (SIL Open Font License 1.1), shipped with the app. */
 export const smashFontFamily = 'Smash';
 
 let registered = false;

@@ -1,30 +1,11 @@
-import { arrowBack } from 'ionicons/icons';
-import { AppNavigator } from '../../helpers/AppNavigator';
-import {
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonIcon,
-  IonPage,
-  IonTitle,
-  IonToolbar,
-} from '../../ionic';
+import { IonContent, IonPage } from '../../ionic';
+import { BackTitleBar } from './BackTitleBar';
 
 /** A screen with its title bar and back control that lists what it was opened with. */
 export function BareScreen({ title, shown }: { title: string; shown: Record<string, unknown> }) {
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton aria-label="Back" onClick={() => AppNavigator.pop()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
-            </IonButton>
-          </IonButtons>
-          <IonTitle>{title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <BackTitleBar title={title} />
       <IonContent className="ion-padding">
         <pre>{JSON.stringify(shown, null, 2)}</pre>
       </IonContent>

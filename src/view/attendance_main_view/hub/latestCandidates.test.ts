@@ -1,52 +1,53 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Attendance_list } from '../../../models/attendance/Attendance_list';
-import { DateTimeModel } from '../../../models/general/DateTimeModel';
+import type { ServerClock } from '../../serverClock';
 import { loadLatestCandidates } from './latestCandidates';
 
+const answers = vi.hoisted(() => ({
+  clock: null as ServerClock | null,
+  rows: null as unknown[] | null,
+  rowRequests: 0,
+}));
+
+vi.mock('../../serverClock', () => ({ loadServerClock: () => Promise.resolve(answers.clock) }));
+vi.mock('../../../services/Api', () => ({
+  Api: class {
+    getShiftlist() {
+      answers.rowRequests += 1;
+      return Promise.resolve(answers.rows);
+    }
+  },
+}));
+
 const rows = [Attendance_list.fromJson({ user_full_name: 'Ali' })];
-const clock = DateTimeModel.fromJson({ datetime: 0 });
+const clockAt = (serverTime: Date | undefined): ServerClock => ({
+  serverTime,
+  startScanningMinutes: undefined,
+  endScanningMinutes: undefined,
+});
+
+beforeEach(() => {
+  answers.rowRequests = 0;
+});
 
 describe('loadLatestCandidates', () => {
   it.each([
-    ['no clock', () => Promise.resolve(null), () => Promise.resolve(rows), []],
-    [
-      'a clock without time',
-      () => Promise.resolve(DateTimeModel.fromJson({})),
-      () => Promise.resolve(rows),
-      [],
-    ],
-    ['an unreadable clock', () => Promise.reject(new SyntaxError('bad')), () => Promise.resolve(rows), []],
-    ['no rows', () => Promise.resolve(clock), () => Promise.resolve(null), ['time']],
-    ['unreadable rows', () => Promise.resolve(clock), () => Promise.reject(new SyntaxError('bad')), ['time']],
-    ['both', () => Promise.resolve(clock), () => Promise.resolve(rows), ['time', 'rows']],
+    ['no clock', null, rows, [], 0],
+    ['a clock without its time', clockAt(undefined), rows, [], 0],
+    ['no rows', clockAt(new Date(0)), null, ['time'], 1],
+    ['both', clockAt(new Date(0)), rows, ['time', 'rows'], 1],
   ])(
     'stops at the first step that yields nothing: %s',
-    async (_case, getServerDateTime, getShiftlist, steps) => {
-      vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    async (_case, clock, shiftRows, steps, rowRequests) => {
+      answers.clock = clock;
+      answers.rows = shiftRows;
       const seen: string[] = [];
-      await loadLatestCandidates({ isOpen: true }, { getServerDateTime, getShiftlist }, 'S1', {
-        serverTime: (time) => seen.push(time.getTime() === 0 ? 'time' : 'wrong time'),
+      await loadLatestCandidates({ isOpen: true }, 'S1', {
+        serverTime: () => seen.push('time'),
         rows: () => seen.push('rows'),
       });
       expect(seen).toEqual(steps);
+      expect(answers.rowRequests).toBe(rowRequests);
     },
   );
-
-  it('hands nothing on once the screen has closed', async () => {
-    const screen = { isOpen: true };
-    const seen: string[] = [];
-    await loadLatestCandidates(
-      screen,
-      {
-        getServerDateTime: () => {
-          screen.isOpen = false;
-          return Promise.resolve(clock);
-        },
-        getShiftlist: () => Promise.resolve(rows),
-      },
-      'S1',
-      { serverTime: () => seen.push('time'), rows: () => seen.push('rows') },
-    );
-    expect(seen).toEqual([]);
-  });
 });

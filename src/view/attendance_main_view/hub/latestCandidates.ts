@@ -1,7 +1,8 @@
-import { CommonUtil } from '../../../helpers/CommonUtil';
 import type { Attendance_list } from '../../../models/attendance/Attendance_list';
-import type { Api } from '../../../services/Api';
+import { Api } from '../../../services/Api';
 import type { Screen } from '../../Screen';
+import { loadServerClock } from '../../serverClock';
+import { resultOrNothing } from '../../unreadableAnswer';
 
 /** What one refresh of the hub learns, step by step. */
 export interface LatestCandidatesSteps {
@@ -13,24 +14,18 @@ export interface LatestCandidatesSteps {
 
 /**
  * Reads the backend's clock, then the shift's attendance rows, handing each on as it arrives.
- * It stops at the first step that yields nothing; the operations have shown their own messages.
- * An answer that cannot be read counts as nothing and is only logged. Nothing is handed on once
- * the screen has closed.
+ * It stops at the first step that yields nothing (a clock without its time included); the
+ * failures have been shown. Nothing is handed on once the screen has closed.
  */
 export async function loadLatestCandidates(
   screen: Screen,
-  api: Pick<Api, 'getServerDateTime' | 'getShiftlist'>,
   shiftCode: string | undefined,
   steps: LatestCandidatesSteps,
 ): Promise<void> {
-  try {
-    const clock = await api.getServerDateTime(screen);
-    if (!screen.isOpen || clock?.datetime === undefined) return;
-    steps.serverTime(CommonUtil.parseDatetime(clock.datetime));
-    const rows = await api.getShiftlist(screen, '', shiftCode);
-    if (!screen.isOpen || rows === null) return;
-    steps.rows(rows);
-  } catch (error) {
-    console.debug('Refreshing the attendance counts failed:', error instanceof Error ? error.message : error);
-  }
+  const clock = await loadServerClock(screen);
+  if (!screen.isOpen || clock?.serverTime === undefined) return;
+  steps.serverTime(clock.serverTime);
+  const rows = await resultOrNothing(screen, new Api().getShiftlist(screen, '', shiftCode));
+  if (!screen.isOpen || rows === null) return;
+  steps.rows(rows);
 }

@@ -75,30 +75,21 @@ export function DateAndTimePickerBase({ value, onChanged, label }: DateAndTimePi
 
   return (
     <>
-      <IonInput
-        {...inputBox}
-        className={`${inputBox.className} date-and-time-field`}
-        aria-label={label}
-        readonly
-        value={text}
-        onClick={open}
-        onIonFocus={open}
-      >
+      {/* The clear control lies over the field rather than in it: a tap on it must not open the pickers. */}
+      <div className="date-and-time-field">
+        <IonInput {...inputBox} aria-label={label} readonly value={text} onClick={open} onIonFocus={open} />
         {text !== '' && (
           <IonButton
-            slot="end"
+            className="date-and-time-field__clear"
             fill="clear"
             color="medium"
             aria-label="Clear"
-            onClick={(event) => {
-              event.stopPropagation();
-              onChanged(undefined);
-            }}
+            onClick={() => onChanged(undefined)}
           >
             <IonIcon slot="icon-only" icon={closeCircle} aria-hidden="true" />
           </IonButton>
         )}
-      </IonInput>
+      </div>
       <IonModal
         className="date-and-time-picker"
         isOpen={step.picking === 'date'}

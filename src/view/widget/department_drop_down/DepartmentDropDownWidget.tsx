@@ -60,6 +60,7 @@ export function DepartmentDropDownWidget({ departments, onChosen }: DepartmentDr
         <IonIcon icon={caretDown} aria-hidden="true" />
       </button>
       <IonPopover
+        className="department-drop-down__menu"
         isOpen={openedBy !== undefined}
         event={openedBy}
         size="cover"

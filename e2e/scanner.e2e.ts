@@ -1,0 +1,229 @@
+import { expect, test as base, type Page } from '@playwright/test';
+import { messageBar, openDialogs, signIn, tapOutsideDialog, visiblePage } from './support/app';
+import {
+  hubCounters,
+  icNumberOf,
+  loadingOverlay,
+  openHub,
+  openShiftOf,
+  type OpenShift,
+  type ScanTypeCode,
+} from './support/attendance';
+import {
+  addFault,
+  clearFaults,
+  picCode,
+  picEmailFor,
+  qrPayloadFor,
+  requests,
+  type FaultRule,
+} from './support/backend';
+import { defaultVideoSize, type VideoScene } from './support/codeVideo';
+import { FakeCameras } from './support/fakeCamera';
+import { openScannerFromHub, waitForCameraFrames, waitUntilCodeLeavesView } from './support/scanner';
+
+const test = base.extend<{ cameras: FakeCameras }>({
+  // Depends on no other fixture; Playwright reads the first parameter's pattern for that.
+  // eslint-disable-next-line no-empty-pattern
+  cameras: async ({}, provide, testInfo) => {
+    const cameras = new FakeCameras(testInfo);
+    await provide(cameras);
+    await cameras.closeAll();
+  },
+});
+
+const submissions = (email: string) => requests({ email, path: 'take_attendance_v2' });
+const picSubmissions = (email: string) => requests({ email, path: 'take_pic_attendance' });
+
+/** A code held in front of the camera the whole time. */
+const held = (text: string, format: 'QRCode' | 'Code128' = 'QRCode'): VideoScene[] => [
+  { code: { text, format }, frames: 30 },
+];
+
+/** Signs in and opens the hub of the job's shift under way for the scan type. */
+async function openHubOf(page: Page, email: string, shift: OpenShift, scanTypeCode: ScanTypeCode) {
+  await signIn(page, email);
+  await openHub(page, shift, scanTypeCode);
+}
+
+const resultDialog = (page: Page) => openDialogs(page).last();
+
+test('a candidate’s code is sent once while its dialog is up, again once it has closed, and the hub counts it', async ({
+  cameras,
+}, testInfo) => {
+  const email = picEmailFor(testInfo);
+  const open = await openShiftOf(email, 'JB1003');
+  const { shift } = open.entry;
+  const ic = icNumberOf(open, 'Zoë Tan');
+  const before = open.entry.candidates.filter((c) => c.row.attendance_break !== null).length;
+  const breakStartCount = async () => (await hubCounters(page))[1];
+  // Two seconds in view, then three away from the camera.
+  const code = { text: qrPayloadFor(ic) };
+  const page = await cameras.open([{ code, frames: 60 }, { frames: 90 }]);
+  // The reader and its WebAssembly come from the app itself.
+  const hosts = new Set<string>();
+  page.on('request', (request) => hosts.add(new URL(request.url()).hostname));
+  await openHubOf(page, email, open, '2');
+  await expect.poll(breakStartCount).toBe(`${before} Total Break Start`);
+  const scanner = await openScannerFromHub(page);
+
+  await expect(resultDialog(page)).toContainText('Break Start success');
+  await expect(resultDialog(page).getByRole('img', { name: 'Success' })).toBeVisible();
+  await expect(resultDialog(page)).toContainText('Name: Zoë Tan');
+  await expect(resultDialog(page)).toContainText(`IC: ${ic}`);
+  await waitForCameraFrames(page, 30);
+  const [first, ...others] = await submissions(email);
+  expect(others).toEqual([]);
+  expect(first.url).toBe(
+    `/api/take_attendance_v2?shift_code=${shift.attendance_syifs_code}&ic_no=${ic}&var=2&department_code=null` +
+      `&scan_type=CAMERA&remark=null&time=null&job_code=JB1003`,
+  );
+  await expect(scanner.getByText(`Total Break Start : ${before + 1}`)).toBeVisible();
+  await expect(scanner.locator('.scanner-row').first()).toContainText(`${before + 1}Zoë TanScan Time :`);
+
+  // Closed by a tap outside: the camera reads the same code again, which is now refused.
+  await tapOutsideDialog(page);
+  await expect(resultDialog(page)).toContainText('Break Start already recorded');
+  await expect(resultDialog(page).getByRole('img', { name: 'Refused' })).toBeVisible();
+  expect(await submissions(email)).toHaveLength(2);
+
+  // Away from the camera, the code cannot come back before the scanner is left.
+  await waitUntilCodeLeavesView(page, code, defaultVideoSize);
+  for (const dialog of await openDialogs(page).all())
+    await dialog.getByRole('button', { name: 'OK' }).click();
+  await expect(openDialogs(page)).toHaveCount(0);
+  // By its element: after overlapping overlays the toolkit can leave the screens hidden from
+  // assistive technology (aria-hidden on the router outlet), which role queries respect.
+  await scanner.locator('ion-toolbar ion-buttons[slot="start"] ion-button').click();
+  await expect.poll(breakStartCount).toBe(`${before + 1} Total Break Start`);
+  expect([...hosts]).toEqual(['localhost']);
+});
+
+test('a check-in of a job with departments asks for one first and sends nothing', async ({
+  cameras,
+}, testInfo) => {
+  const email = picEmailFor(testInfo);
+  const open = await openShiftOf(email, 'JB1001');
+  const ic = icNumberOf(open, 'Ali');
+  const page = await cameras.open(held(qrPayloadFor(ic)));
+  await openHubOf(page, email, open, '1');
+  const scanner = await openScannerFromHub(page);
+  await expect(scanner.getByText('Select Department')).toBeVisible();
+  // Every row counts for its department, in the order the departments first occur.
+  const counts = new Map<string, number>();
+  for (const { row } of open.entry.candidates) {
+    const name = row.department_name ?? 'UNKNOWN';
+    counts.set(name, (counts.get(name) ?? 0) + 1);
+  }
+  await expect(scanner.locator('.scanner-chip')).toHaveText([...counts].map(([name, n]) => `${name} - ${n}`));
+
+  const reminder = openDialogs(page).filter({ hasText: 'Please Select Department' });
+  await expect(reminder).toBeVisible();
+  const first = await reminder.getAttribute('id');
+  await reminder.getByRole('button', { name: 'Back' }).click();
+  // The camera runs again and the code, still in view, brings up another reminder.
+  await expect(reminder).toHaveAttribute('id', /.+/);
+  await expect(reminder).not.toHaveAttribute('id', first ?? '');
+  expect(await submissions(email)).toEqual([]);
+});
+
+const failures: { name: string; fault: Omit<FaultRule, 'path' | 'email'>; message?: string }[] = [
+  { name: 'status 500', fault: { status: 500, body: {} }, message: 'error code: 500' },
+  {
+    name: 'a dropped connection',
+    fault: { drop: true },
+    message: 'error code: 000. Please contact support.',
+  },
+  { name: 'a body that is not JSON', fault: { status: 200, rawBody: '<html>', contentType: 'text/html' } },
+  { name: 'an answer without status', fault: { status: 200, body: { name: 'Zoë Tan' } } },
+  { name: 'status 401', fault: { status: 401, body: { message: 'Unauthenticated.' } } },
+];
+
+for (const { name, fault, message } of failures) {
+  test(`after ${name} the scanner says "Invalid QR code. Please rescan!" and re-arms`, async ({
+    cameras,
+  }, testInfo) => {
+    const email = picEmailFor(testInfo);
+    const open = await openShiftOf(email, 'JB1003');
+    const ic = icNumberOf(open, 'Zoë Tan');
+    await addFault({ path: 'take_attendance_v2', email, ...fault });
+    const page = await cameras.open(held(qrPayloadFor(ic)));
+    await openHubOf(page, email, open, '2');
+    await openScannerFromHub(page);
+
+    await expect(resultDialog(page)).toContainText('ErrorInvalid QR code. Please rescan!');
+    if (message) await expect(messageBar(page)).toContainText(message);
+    if (fault.status === 401) {
+      await expect(openDialogs(page).filter({ hasText: 'Logout Required' })).toBeVisible();
+      return;
+    }
+    await expect(loadingOverlay(page)).toHaveCount(0);
+    // The backend is well again: once the dialog is closed the code in view is sent anew.
+    await clearFaults(email);
+    await resultDialog(page).getByRole('button', { name: 'OK' }).click();
+    await expect(resultDialog(page)).toContainText('Break Start success');
+  });
+}
+
+test('a 30-second stall keeps the loading overlay up, sends nothing more meanwhile and ends in the result', async ({
+  cameras,
+}, testInfo) => {
+  test.setTimeout(90_000);
+  const email = picEmailFor(testInfo);
+  const open = await openShiftOf(email, 'JB1003');
+  const ic = icNumberOf(open, 'Zoë Tan');
+  await addFault({ path: 'take_attendance_v2', email, times: 1, delayMs: 30_000 });
+  const page = await cameras.open(held(qrPayloadFor(ic)));
+  await openHubOf(page, email, open, '2');
+  await openScannerFromHub(page);
+  const overlay = loadingOverlay(page);
+  await expect(overlay).toBeVisible();
+  await expect(resultDialog(page)).toContainText('Break Start success', { timeout: 45_000 });
+  await expect(overlay).toHaveCount(0);
+  expect(await submissions(email)).toHaveLength(1);
+});
+
+test('any other code goes as a PIC code, a linear barcode and a bare IC number’s empty text included', async ({
+  cameras,
+}, testInfo) => {
+  const email = picEmailFor(testInfo);
+  const code = await picCode(email);
+  const page = await cameras.open([
+    { code: { text: 'GATE-7', format: 'Code128' }, frames: 15 },
+    { frames: 30 },
+    { code: { text: code.data }, frames: 15 },
+    { frames: 30 },
+    { code: { text: '900101015555' }, frames: 15 },
+    { frames: 30 },
+  ]);
+  await openHubOf(page, email, await openShiftOf(email, 'JB1003'), '4');
+  await openScannerFromHub(page);
+
+  // The video loops: take each dialog as it comes until every code has been sent.
+  const shown = new Map<string, string>();
+  const dialog = openDialogs(page).last();
+  while (shown.size < 3) {
+    await expect(dialog).toBeVisible();
+    const sent = await picSubmissions(email);
+    const data = new URLSearchParams(sent[sent.length - 1].url.split('?')[1]).get('data') ?? '';
+    shown.set(data, await dialog.innerText());
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await expect(openDialogs(page)).toHaveCount(0);
+  }
+  expect(Object.fromEntries([...shown].map(([data, text]) => [data, text.replace(/\s+/g, ' ')]))).toEqual({
+    'GATE-7': 'Error Invalid PIC QR code OK',
+    [code.data]: 'Success PIC Check Out recorded for Nur Aisyah OK',
+    '': 'Error Invalid PIC QR code OK',
+  });
+});
+
+test('a refused camera is said so on the screen, with a way to try again', async ({ cameras }, testInfo) => {
+  const email = picEmailFor(testInfo);
+  const page = await cameras.open(held('unused'), { allowed: false });
+  await openHubOf(page, email, await openShiftOf(email, 'JB1003'), '2');
+  await visiblePage(page).getByRole('button', { name: 'QR Scan' }).click();
+  const failure = visiblePage(page).getByRole('alert');
+  await expect(failure).toContainText('Camera access is not allowed.');
+  await failure.getByRole('button', { name: 'Try again' }).click();
+  await expect(failure).toContainText('Camera access is not allowed.');
+});

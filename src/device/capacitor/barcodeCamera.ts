@@ -1,0 +1,9 @@
+import type { BarcodeCamera } from '../types';
+
+const mlKit = () => import('./camera/mlKitCamera');
+
+/** ML Kit's scanner through its Capacitor plugin, loaded with the first camera that is opened. */
+export const capacitorBarcodeCamera: BarcodeCamera = {
+  open: async (_view, onCode) => (await mlKit()).openMlKitCamera(onCode),
+  openSettings: async () => (await mlKit()).openAppSettings(),
+};

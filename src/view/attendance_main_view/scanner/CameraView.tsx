@@ -1,0 +1,85 @@
+import { IonIcon } from '../../../ionic';
+import { cameraOutline } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { device } from '../../../device';
+import { CameraUnavailable, type CameraFailureReason, type CameraSession } from '../../../device/types';
+
+const failureTexts: Record<CameraFailureReason, string> = {
+  'permission-denied': 'Camera access is not allowed. Allow this app to use the camera to scan QR codes.',
+  'no-camera': 'No camera was found on this device.',
+  unavailable: 'The camera could not be started. Close other apps that use it and try again.',
+};
+
+interface CameraViewProps {
+  /** The camera is running, paused; called once per camera that is opened. */
+  onReady: (camera: CameraSession) => void;
+  onCode: (text: string) => void;
+}
+
+/**
+ * The back camera's picture with the aiming frame over its middle; codes are read anywhere in it.
+ * The camera is released when the view goes. When the camera cannot be used, the reason is shown
+ * with a way to try again (and, where the platform has one, to the app's settings).
+ */
+export function CameraView({ onReady, onCode }: CameraViewProps) {
+  const view = useRef<HTMLDivElement>(null);
+  const [failure, setFailure] = useState<CameraFailureReason | undefined>(undefined);
+  const [attempt, setAttempt] = useState(0);
+  const handlers = useRef({ onReady, onCode });
+  useEffect(() => {
+    handlers.current = { onReady, onCode };
+  });
+
+  useEffect(() => {
+    const element = view.current;
+    if (!element) return;
+    let gone = false;
+    let session: CameraSession | undefined;
+    device.barcodeCamera
+      .open(element, (text) => handlers.current.onCode(text))
+      .then(
+        (opened) => {
+          session = opened;
+          if (gone) void opened.release();
+          else handlers.current.onReady(opened);
+        },
+        (error: unknown) => {
+          if (gone) return;
+          console.log(`Camera did not open: ${error instanceof Error ? error.message : 'unknown'}`);
+          setFailure(error instanceof CameraUnavailable ? error.reason : 'unavailable');
+        },
+      );
+    return () => {
+      gone = true;
+      void session?.release();
+    };
+  }, [attempt]);
+
+  const retry = () => {
+    setFailure(undefined);
+    setAttempt((count) => count + 1);
+  };
+  const openSettings = device.barcodeCamera.openSettings;
+
+  return (
+    <div className="camera-view" ref={view}>
+      <div className="camera-view__aim" aria-hidden="true" />
+      {failure && (
+        <div className="camera-view__failure" role="alert">
+          <IonIcon icon={cameraOutline} aria-hidden="true" className="camera-view__failure-icon" />
+          <p>{failureTexts[failure]}</p>
+          <div className="camera-view__failure-actions">
+            <button type="button" onClick={retry}>
+              Try again
+            </button>
+            {openSettings && failure === 'permission-denied' && (
+              <button type="button" onClick={() => void openSettings()}>
+                Open settings
+              </button>
+            )}
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}

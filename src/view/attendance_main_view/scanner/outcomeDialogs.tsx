@@ -1,0 +1,44 @@
+import { IonIcon } from '../../../ionic';
+import { checkmarkCircle, warning } from 'ionicons/icons';
+import { showDialogOver } from '../../../helpers/DialogHelper';
+import { ViewDecoration } from '../../../helpers/ViewDecoration';
+import { AppColors } from '../../../theme/AppColors';
+import type { Screen } from '../../Screen';
+import { DialogButton, DialogFrame } from '../../widget/DialogFrame';
+import '../scanResultDialog.css';
+
+const successGreen = '#00A300';
+
+/** A titled outcome with its icon; "OK" or a tap outside closes it, and the promise settles then. */
+function showOutcomeDialog(screen: Screen, success: boolean, message: string | undefined): Promise<void> {
+  return showDialogOver(screen, true, (dialog) => (
+    <DialogFrame
+      title={
+        <>
+          <IonIcon
+            className="scan-result__icon"
+            icon={success ? checkmarkCircle : warning}
+            aria-hidden="true"
+            style={{ display: 'block', margin: '0 auto', color: success ? successGreen : AppColors.brandRed }}
+          />
+          <div className="scan-result__status" style={ViewDecoration.textStyleBold(AppColors.text, 18)}>
+            {success ? 'Success' : 'Error'}
+          </div>
+        </>
+      }
+      actions={<DialogButton onClick={() => dialog.close()}>OK</DialogButton>}
+    >
+      {message ?? ''}
+    </DialogFrame>
+  ));
+}
+
+/** A green check, "Success" and the message. */
+export function showValidDialogMessage(screen: Screen, message: string | undefined): Promise<void> {
+  return showOutcomeDialog(screen, true, message);
+}
+
+/** A red warning, "Error" and the message. */
+export function showInvalidDialogMessage(screen: Screen, message: string | undefined): Promise<void> {
+  return showOutcomeDialog(screen, false, message);
+}
