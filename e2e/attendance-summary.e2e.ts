@@ -203,8 +203,11 @@ for (const { name, fault, shown } of faults) {
     await expect(summary.getByText('Attendance list empty')).toBeVisible();
     if (name === '401') return;
     await clearFaults(email);
-    await pullDown(page, summary);
-    await expect(summary.getByText('Total candidates :20')).toBeVisible();
+    // A pull the page took for something else (it may still be settling) is pulled again.
+    await expect(async () => {
+      await pullDown(page, summary);
+      await expect(summary.getByText('Total candidates :20')).toBeVisible({ timeout: 3000 });
+    }).toPass();
     await expect(summary.locator('.summary-card').first()).toBeVisible();
   });
 
@@ -283,10 +286,14 @@ test('the signature pads are drawn and cleared one by one; the names are checked
   const clear = signature.getByRole('button', { name: 'Clear' });
   await expect(clear).toHaveCount(0);
 
-  await drawOn(page, picPad);
-  await expect(clear).toHaveCount(1);
-  await drawOn(page, supervisorPad);
-  await expect(clear).toHaveCount(2);
+  // A stroke drawn while the page still slides in may miss the pad: draw again until it shows.
+  const drawUntilClears = async (pad: Locator, clears: number) =>
+    expect(async () => {
+      await drawOn(page, pad);
+      await expect(clear).toHaveCount(clears, { timeout: 2000 });
+    }).toPass();
+  await drawUntilClears(picPad, 1);
+  await drawUntilClears(supervisorPad, 2);
   expect(await inkOf(picPad)).toBeGreaterThan(0);
 
   await clear.first().click();

@@ -21,7 +21,8 @@ const largeJob = 'Lantern Festival';
 const builds = [
   { name: 'ours (rows in view)', outDir: 'dist-bench/virtual', everyRow: '0' },
   { name: 'every row drawn', outDir: 'dist-bench/every-row', everyRow: '1' },
-];
+  // BENCH_OURS_ONLY=1 skips the slow comparison.
+].slice(0, process.env.BENCH_OURS_ONLY === '1' ? 1 : 2);
 
 function build({ outDir, everyRow }) {
   const args = ['vite', 'build', '--config', 'scripts/bench.vite.config.ts', '--logLevel', 'error'];
@@ -90,9 +91,11 @@ function timeTap([selector, targetSelector, text]) {
   const target = [...document.querySelectorAll(targetSelector)].find((el) =>
     el.textContent.trim().startsWith(text),
   );
-  return new Promise((resolve) => {
+  return new Promise((resolve, reject) => {
+    const stuck = setTimeout(() => reject(new Error(`Nothing changed after tapping ${text}`)), 20_000);
     const observer = new MutationObserver(() => {
       observer.disconnect();
+      clearTimeout(stuck);
       requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - tapped)));
     });
     observer.observe(document.querySelector(selector), {
@@ -105,7 +108,10 @@ function timeTap([selector, targetSelector, text]) {
   });
 }
 
-/** In the page: scrolls the list from top to bottom, a screen and a half per frame; gives the long tasks. */
+/**
+ * In the page: scrolls the list from top to bottom, a screen and a half per frame; gives the long
+ * tasks, the time taken and how much of the list was passed.
+ */
 async function scrollThrough(selector) {
   const scroller = await document.querySelector(`${selector} ion-content`).getScrollElement();
   const longTasks = [];
@@ -116,13 +122,18 @@ async function scrollThrough(selector) {
   scroller.scrollTop = 0;
   const step = scroller.clientHeight * 1.5;
   const started = performance.now();
-  while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) {
+  // A list too slow to scroll is given up on after a minute; how far it got is reported.
+  while (
+    scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1 &&
+    performance.now() - started < 60_000
+  ) {
     scroller.scrollTop += step;
     await new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)));
   }
+  const reached = (scroller.scrollTop + scroller.clientHeight) / scroller.scrollHeight;
   await new Promise((resolve) => setTimeout(resolve, 200));
   observer.disconnect();
-  return { longTasks, seconds: (performance.now() - started) / 1000 };
+  return { longTasks, seconds: (performance.now() - started) / 1000, reached };
 }
 
 async function signIn(page) {
@@ -141,6 +152,7 @@ async function openSummary(page) {
   await page.evaluate(() => performance.clearResourceTimings());
   await page.evaluate(watchFirstRows, visibleSummary);
   await page.getByRole('button', { name: /Attendance Summary/ }).click();
+  selected = undefined;
   return page.evaluate(() => window.__firstRows);
 }
 
@@ -149,10 +161,18 @@ async function closeSummary(page) {
   await page.locator('.review-page').waitFor({ state: 'detached' });
 }
 
-async function chooseSort(page, entry) {
+/** The selector's choice on the open summary; choosing it again would change nothing. */
+let selected;
+
+/** Chooses the entry of the sort selector; timed, the entry must change the list. */
+async function chooseSort(page, entry, timed = true) {
+  selected = entry;
   await page.locator(`${visibleSummary} ion-select.sort-drop-down`).click();
-  await page.locator('ion-select-popover ion-radio').first().waitFor();
-  const ms = await page.evaluate(timeTap, [visibleSummary, 'ion-select-popover ion-radio', entry]);
+  const option = page.locator('ion-select-popover ion-radio').filter({ hasText: entry });
+  await option.waitFor();
+  const ms = timed
+    ? await page.evaluate(timeTap, [visibleSummary, 'ion-select-popover ion-radio', entry])
+    : await option.click();
   await page.locator('ion-select-popover').waitFor({ state: 'detached' });
   return ms;
 }
@@ -160,17 +180,20 @@ async function chooseSort(page, entry) {
 const sortEntries = ['A - Z', 'Z - A', 'Show absence only', 'Show All'];
 
 async function measureScenario(page, rows) {
+  const progress = (what) => console.error(`  ${rows ? rows.length : 'demo'} rows: ${what}`);
   const loads = [];
   for (let i = 0; i < runs; i++) {
     loads.push(await openSummary(page));
     if (i < runs - 1) await closeSummary(page);
   }
+  progress('opened');
   const taps = [];
   for (let i = 0; i < runs; i++) taps.push(await chooseSort(page, sortEntries[i % sortEntries.length]));
   const chips = [];
   if (rows !== undefined) {
     for (let i = 0; i < runs; i++) {
-      await chooseSort(page, 'Show All');
+      // A sort brings every chip back (choosing the entry already shown would change nothing).
+      await chooseSort(page, selected === 'A - Z' ? 'Z - A' : 'A - Z', false);
       chips.push(
         await page.evaluate(timeTap, [
           visibleSummary,
@@ -180,7 +203,8 @@ async function measureScenario(page, rows) {
       );
     }
   }
-  await chooseSort(page, 'Show All');
+  progress('sorted and filtered');
+  if (selected !== 'Show All') await chooseSort(page, 'Show All', false);
   const scroll = await page.evaluate(scrollThrough, visibleSummary);
   await closeSummary(page);
   return { loads, taps, chips, scroll };
@@ -219,6 +243,7 @@ try {
   await waitFor(`${backendUrl}/health`);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
   for (const target of builds) {
+    console.error(`${target.name}: building`);
     build(target);
     const server = start('npx', [
       'vite',
@@ -231,7 +256,11 @@ try {
     ]);
     try {
       await waitFor(appUrl);
-      results.push({ name: target.name, ...(await measureBuild(browser)) });
+      const result = { name: target.name, ...(await measureBuild(browser)) };
+      console.error(
+        JSON.stringify(result, (key, value) => (key === 'longTasks' ? value.filter((d) => d > 50) : value)),
+      );
+      results.push(result);
     } finally {
       stop(server);
     }
@@ -259,7 +288,11 @@ for (const [scenario, label] of [
     String(s.scroll.longTasks.filter((d) => d > 50).length),
   );
   row('scroll to the end: longest task', (s) => ms(Math.max(0, ...s.scroll.longTasks)));
-  row('scroll to the end: time taken', (s) => `${s.scroll.seconds.toFixed(1)} s`);
+  row('scroll to the end: time taken', (s) =>
+    s.scroll.reached < 0.999
+      ? `${Math.round(s.scroll.reached * 100)} % in ${s.scroll.seconds.toFixed(0)} s`
+      : `${s.scroll.seconds.toFixed(1)} s`,
+  );
 }
 console.log(
   `\nAttendance summary, ${runs} runs each (Chromium, ${phone.viewport.width}x${phone.viewport.height} phone, ` +

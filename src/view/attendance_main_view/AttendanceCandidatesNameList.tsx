@@ -5,7 +5,7 @@ import { IonContent, IonPage } from '../../ionic';
 import type { Attendance_list } from '../../models/attendance/Attendance_list';
 import { CentredNotice } from '../widget/CentredNotice';
 import type { CandidatesNameListInput } from './attendanceRoutes';
-import { CandidateRow } from './review/CandidateRow';
+import { CandidateRow, candidateRowHeight } from './review/CandidateRow';
 import { candidatesShown, rowMarkerOf } from './review/candidateFilter';
 import { AttendanceTitleBar } from './AttendanceTitleBar';
 import { ShiftHeaderPanel } from './review/ShiftHeaderPanel';
@@ -39,7 +39,7 @@ export function AttendanceCandidatesNameList() {
             content={content}
             rows={shown}
             rowKey={candidateKey}
-            estimatedRowHeight={64}
+            rowHeight={candidateRowHeight}
             renderRow={(candidate, index) => (
               <CandidateRow candidate={candidate} index={index} marker={marker} />
             )}

@@ -18,7 +18,7 @@ import { attendanceSummarySignaturePath, type AttendanceSummaryScreenInput } fro
 import { DepartmentChips } from './review/DepartmentChips';
 import { ExportMenu, type ExportMenuValue } from './review/ExportMenu';
 import { AttendanceTitleBar } from './AttendanceTitleBar';
-import { SummaryCard } from './review/SummaryCard';
+import { SummaryCard, summaryCardHeight } from './review/SummaryCard';
 import {
   _handleValueReturned,
   departmentChipsShown,
@@ -150,7 +150,7 @@ function SummaryScreen({ input }: { input: AttendanceSummaryScreenInput }) {
             content={content}
             rows={lists.shownList}
             rowKey={rowKey}
-            estimatedRowHeight={104}
+            rowHeight={summaryCardHeight}
             renderRow={renderCard}
             className="summary-cards"
           />

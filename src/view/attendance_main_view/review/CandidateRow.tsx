@@ -4,6 +4,9 @@ import { IonIcon } from '../../../ionic';
 import type { Attendance_list } from '../../../models/attendance/Attendance_list';
 import type { RowMarker } from './candidateFilter';
 
+/** The height of a row, in CSS pixels (see review.css). */
+export const candidateRowHeight = 64;
+
 export interface CandidateRowProps {
   candidate: Attendance_list;
   /** Position in the list, from 0. */

@@ -2,6 +2,9 @@ import { memo } from 'react';
 import type { Attendance_list } from '../../../models/attendance/Attendance_list';
 import { checkTimeText } from './checkTimeText';
 
+/** The height of a card with the gap below it, in CSS pixels (see review.css). */
+export const summaryCardHeight = 104;
+
 /** One row of the summary (buildBook): green once checked out, red until then. */
 export const SummaryCard = memo(function SummaryCard({ row }: { row: Attendance_list }) {
   const checkedOut = row.attendance_check_out !== undefined;

@@ -15,8 +15,11 @@ export interface VirtualRowsProps<T> {
   content: RefObject<HTMLIonContentElement | null>;
   rows: readonly T[];
   rowKey: (row: T, index: number) => Key;
-  /** A typical row's height in CSS pixels; rows are measured once drawn. */
-  estimatedRowHeight: number;
+  /**
+   * Every row's height in CSS pixels; the rows' styles keep to it. Rows of one known height need
+   * no measuring, which keeps scrolling and re-sorting thousands of rows cheap.
+   */
+  rowHeight: number;
   renderRow: (row: T, index: number) => ReactNode;
   className?: string;
 }
@@ -32,7 +35,7 @@ export function VirtualRows<T>({
   content,
   rows,
   rowKey,
-  estimatedRowHeight,
+  rowHeight,
   renderRow,
   className,
 }: VirtualRowsProps<T>) {
@@ -45,16 +48,10 @@ export function VirtualRows<T>({
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scrollElement,
-    estimateSize: () => estimatedRowHeight,
+    estimateSize: () => rowHeight,
     getItemKey: (index) => rowKey(rows[index], index),
     overscan,
     scrollMargin,
-    // A page hidden under the next one measures its rows as 0 high: keep their last heights.
-    measureElement: (element, entry, instance) => {
-      const height = entry?.borderBoxSize[0]?.blockSize ?? element.getBoundingClientRect().height;
-      if (height > 0) return height;
-      return instance.measurementsCache[instance.indexFromElement(element)]?.size ?? estimatedRowHeight;
-    },
     // Until the scroll element is known, draw what a phone screen holds.
     initialRect: { width: 0, height: window.innerHeight },
   });
@@ -63,7 +60,9 @@ export function VirtualRows<T>({
     return (
       <div ref={list} className={className}>
         {rows.map((row, index) => (
-          <div key={rowKey(row, index)}>{renderRow(row, index)}</div>
+          <div key={rowKey(row, index)} style={{ height: rowHeight }}>
+            {renderRow(row, index)}
+          </div>
         ))}
       </div>
     );
@@ -78,13 +77,12 @@ export function VirtualRows<T>({
       {virtualizer.getVirtualItems().map((item) => (
         <div
           key={item.key}
-          data-index={item.index}
-          ref={virtualizer.measureElement}
           style={{
             position: 'absolute',
             top: 0,
             left: 0,
             width: '100%',
+            height: rowHeight,
             transform: `translateY(${item.start - scrollMargin}px)`,
           }}
         >
