@@ -1,7 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import ExcelJS from 'exceljs';
 import { PDFDocument } from 'pdf-lib';
-import { messageBar, openDialogs, visiblePage } from './support/app';
+import { messageBar, openDialogs, pullDown, visiblePage } from './support/app';
 import {
   addFault,
   clearFaults,
@@ -44,16 +44,6 @@ async function chooseSort(page: Page, summary: Locator, entry: string) {
   await summary.locator('ion-select.sort-drop-down').click();
   await page.locator('ion-select-popover').getByText(entry, { exact: true }).click();
   await expect(page.locator('ion-select-popover')).toHaveCount(0);
-}
-
-/** Drags the list down from its top, as to refresh it. */
-async function pullDown(page: Page, summary: Locator) {
-  const box = (await summary.locator('ion-content').boundingBox())!;
-  const x = box.x + box.width / 2;
-  await page.mouse.move(x, box.y + 20);
-  await page.mouse.down();
-  for (let step = 1; step <= 20; step++) await page.mouse.move(x, box.y + 20 + step * 20);
-  await page.mouse.up();
 }
 
 test('sorts keep their order through "Show All"; a chip after "Show absence only" filters the whole list', async ({
@@ -205,7 +195,7 @@ for (const { name, fault, shown } of faults) {
     await clearFaults(email);
     // A pull the page took for something else (it may still be settling) is pulled again.
     await expect(async () => {
-      await pullDown(page, summary);
+      await pullDown(summary);
       await expect(summary.getByText('Total candidates :20')).toBeVisible({ timeout: 3000 });
     }).toPass();
     await expect(summary.locator('.summary-card').first()).toBeVisible();
