@@ -16,13 +16,13 @@
 //   --cycles N         openings and closings (60)
 //   --snapshots DIR    also writes the heap snapshots of the two compared cycles into DIR, to
 //                      open in the developer tools' Memory panel (Comparison view)
-import { spawn, type ChildProcess } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { chromium, type CDPSession, type Page } from '@playwright/test';
-import { findChromium, quietChromiumFlags } from '../e2e/support/chromium';
+import { backendSettings, findChromium, quietChromiumFlags, start, stop, waitFor } from './benchSupport';
 import { compareSnapshots, heapSizes, type HeapSnapshot } from './heapSnapshot';
 
 const { values: options } = parseArgs({
@@ -38,36 +38,18 @@ const appUrl = `http://localhost:${appPort}`;
 
 const children: ChildProcess[] = [];
 
-function start(command: string, args: string[], env: Record<string, string> = {}): ChildProcess {
-  // A process group of its own, so that stopping it stops what it started too.
-  const child = spawn(command, args, {
-    env: { ...process.env, ...env },
-    stdio: ['ignore', 'ignore', 'inherit'],
-    detached: true,
-  });
+function serve(command: string, args: string[], env: Record<string, string> = {}): ChildProcess {
+  const child = start(command, args, env);
   children.push(child);
   return child;
 }
 
 function run(command: string, args: string[], env: Record<string, string>): Promise<void> {
   return new Promise((resolve, reject) => {
-    const child = start(command, args, env);
-    child.on('exit', (code) =>
+    serve(command, args, env).on('exit', (code) =>
       code === 0 ? resolve() : reject(new Error(`${command} ${args.join(' ')}: exit ${code}`)),
     );
   });
-}
-
-async function waitForServer(url: string): Promise<void> {
-  for (let attempt = 0; attempt < 600; attempt++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error(`${url} did not come up`);
 }
 
 async function collectGarbage(cdp: CDPSession): Promise<void> {
@@ -147,18 +129,13 @@ const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 async function main(): Promise<void> {
   const outDir = mkdtempSync(join(tmpdir(), 'bench-leak-'));
   try {
-    start('node_modules/.bin/tsx', ['demo-backend/src/main.ts'], { DEMO_BACKEND_PORT: String(backendPort) });
+    serve('node_modules/.bin/tsx', ['demo-backend/src/main.ts'], { DEMO_BACKEND_PORT: String(backendPort) });
     await run(
       'node_modules/.bin/vite',
       ['build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
-      {
-        VITE_BACKEND_BASE_URL: `${backendUrl}/api/`,
-        VITE_FORGOT_PASSWORD_URL: `${backendUrl}/forgot-password`,
-        VITE_STORE_LISTING_URL: `${backendUrl}/store-listing`,
-        VITE_PROBE_HOST: `${backendUrl}/probe`,
-      },
+      backendSettings(backendUrl),
     );
-    start('node_modules/.bin/vite', [
+    serve('node_modules/.bin/vite', [
       'preview',
       '--outDir',
       outDir,
@@ -166,7 +143,7 @@ async function main(): Promise<void> {
       String(appPort),
       '--strictPort',
     ]);
-    await Promise.all([waitForServer(`${backendUrl}/health`), waitForServer(appUrl)]);
+    await Promise.all([waitFor(`${backendUrl}/health`), waitFor(appUrl)]);
 
     const browser = await chromium.launch({ executablePath: findChromium(), args: quietChromiumFlags });
     const page = await browser.newPage({
@@ -222,9 +199,7 @@ async function main(): Promise<void> {
     const snapshotOf = (cycle: number) => JSON.parse(compared.get(cycle)!) as HeapSnapshot;
     for (const line of compareSnapshots(snapshotOf(fromCycle), snapshotOf(cycles))) console.log(`  ${line}`);
   } finally {
-    for (const child of children) {
-      if (child.pid !== undefined && child.exitCode === null) process.kill(-child.pid, 'SIGTERM');
-    }
+    for (const child of children) if (child.exitCode === null) stop(child);
     rmSync(outDir, { recursive: true, force: true });
   }
 }

@@ -10,7 +10,7 @@
 // 2. The same camera frames read by the ZXing reader the app uses and by jsQR, one after the
 //    other on each frame: the time to read each code from its first frame, and the cost of a frame
 //    without a code (drawing the frame and reading it).
-import { spawn, type ChildProcess } from 'node:child_process';
+import type { ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
@@ -22,7 +22,8 @@ process.env.E2E_APP_PORT ||= '6196';
 process.env.E2E_BACKEND_PORT ||= '6296';
 const { E2E_APP_PORT, E2E_BACKEND_PORT } = await import('../e2e/support/ports');
 const { openDialogs, signIn, visiblePage } = await import('../e2e/support/app');
-const { findChromium, quietChromiumFlags } = await import('../e2e/support/chromium');
+const { backendSettings, findChromium, quietChromiumFlags, start, stop, waitFor } =
+  await import('./benchSupport');
 const { qrPayloadFor } = await import('../e2e/support/backend');
 const { icNumberOf, openHub, openShiftOf } = await import('../e2e/support/attendance');
 const { placementOf, writeCodeVideo } = await import('../e2e/support/codeVideo');
@@ -41,34 +42,16 @@ const resolve = createRequire(import.meta.url).resolve;
 const children: ChildProcess[] = [];
 const folder = mkdtempSync(join(tmpdir(), 'bench-scan-'));
 
-function start(command: string, args: string[], env: Record<string, string>): void {
-  const child = spawn(command, args, { env: { ...process.env, ...env }, stdio: 'ignore', detached: true });
-  children.push(child);
+function serve(command: string, args: string[], env: Record<string, string>): void {
+  children.push(start(command, args, env));
 }
 
 function stopAll(): void {
-  for (const child of children) if (child.pid) process.kill(-child.pid, 'SIGTERM');
+  for (const child of children) stop(child);
   rmSync(folder, { recursive: true, force: true });
 }
 
-async function waitForUrl(url: string): Promise<void> {
-  for (let tries = 0; tries < 240; tries++) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((done) => setTimeout(done, 500));
-  }
-  throw new Error(`${url} did not come up`);
-}
-
-const appEnv = {
-  VITE_BACKEND_BASE_URL: `${backendUrl}/api/`,
-  VITE_FORGOT_PASSWORD_URL: `${backendUrl}/forgot-password`,
-  VITE_STORE_LISTING_URL: `${backendUrl}/store-listing`,
-  VITE_PROBE_HOST: `${backendUrl}/probe`,
-};
+const appEnv = backendSettings(backendUrl);
 
 interface FrameSeen {
   presented: number;
@@ -309,18 +292,18 @@ async function buildApp(outDir: string): Promise<void> {
 
 try {
   console.log('Building the app and starting the demo backend ...');
-  start('npx', ['tsx', 'demo-backend/src/main.ts'], {
+  serve('npx', ['tsx', 'demo-backend/src/main.ts'], {
     DEMO_BACKEND_PORT: String(E2E_BACKEND_PORT),
     DEMO_TEST_CONTROL: '1',
   });
   const outDir = join(folder, 'app');
   await buildApp(outDir);
-  start(
+  serve(
     'npx',
     ['vite', 'preview', '--mode', 'e2e', '--outDir', outDir, '--port', String(E2E_APP_PORT), '--strictPort'],
     appEnv,
   );
-  await Promise.all([waitForUrl(`${backendUrl}/health`), waitForUrl(appUrl)]);
+  await Promise.all([waitFor(`${backendUrl}/health`), waitFor(appUrl)]);
 
   const email = `pic+bench-${Date.now()}@example.com`;
   const open = await openShiftOf(email, 'JB1003');

@@ -9,13 +9,13 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import {
   backendSettings,
-  chromiumArgs,
-  chromiumPath,
+  quietChromiumFlags,
+  findChromium,
   phone,
   start,
   stop as stopServer,
   waitFor,
-} from './benchSupport.mjs';
+} from './benchSupport.ts';
 
 const appPort = Number(process.env.BENCH_APP_PORT ?? 6122);
 const backendPort = Number(process.env.BENCH_BACKEND_PORT ?? 6222);
@@ -147,8 +147,8 @@ process.on('exit', stop);
 try {
   await Promise.all([waitFor(`${backendUrl}/health`), waitFor(appUrl)]);
   const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: chromiumArgs,
+    executablePath: findChromium(),
+    args: quietChromiumFlags,
   });
   const floors = [];
   const apps = [];

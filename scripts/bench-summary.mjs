@@ -6,7 +6,15 @@
 // 95th percentile of each measure for both builds side by side.
 import { execFileSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
-import { backendSettings, chromiumArgs, chromiumPath, phone, start, stop, waitFor } from './benchSupport.mjs';
+import {
+  backendSettings,
+  quietChromiumFlags,
+  findChromium,
+  phone,
+  start,
+  stop,
+  waitFor,
+} from './benchSupport.ts';
 
 const appPort = Number(process.env.BENCH_APP_PORT ?? 6102);
 const backendPort = Number(process.env.BENCH_BACKEND_PORT ?? 6202);
@@ -241,7 +249,7 @@ const backend = start('npx', ['tsx', 'demo-backend/src/main.ts'], {
 process.on('exit', () => stop(backend));
 try {
   await waitFor(`${backendUrl}/health`);
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+  const browser = await chromium.launch({ executablePath: findChromium(), args: quietChromiumFlags });
   for (const target of builds) {
     console.error(`${target.name}: building`);
     build(target);

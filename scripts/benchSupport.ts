@@ -1,6 +1,8 @@
-// What the benchmark scripts share: finding Chromium, starting the servers they measure against
+// What the benchmark scripts share: the phone, the end-to-end tests' Chromium, starting the servers they measure against
 // on ports of their own, and stopping them again.
-import { execFileSync, spawn } from 'node:child_process';
+import { spawn, type ChildProcess } from 'node:child_process';
+
+export { findChromium, quietChromiumFlags } from '../e2e/support/chromium';
 
 /** A phone of the kind the app is made for. */
 export const phone = {
@@ -10,27 +12,8 @@ export const phone = {
   deviceScaleFactor: 2.625,
 };
 
-export const chromiumArgs = [
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--no-first-run',
-];
-
-export function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // not on PATH
-    }
-  }
-  throw new Error('No Chromium found: install one or set CHROMIUM_PATH');
-}
-
 /** The app's settings for a backend at the URL. */
-export const backendSettings = (backendUrl) => ({
+export const backendSettings = (backendUrl: string): Record<string, string> => ({
   VITE_BACKEND_BASE_URL: `${backendUrl}/api/`,
   VITE_FORGOT_PASSWORD_URL: `${backendUrl}/forgot-password`,
   VITE_STORE_LISTING_URL: `${backendUrl}/store-listing`,
@@ -38,19 +21,19 @@ export const backendSettings = (backendUrl) => ({
 });
 
 /** Starts a server in a process group of its own, so that stopping it stops its children too. */
-export function start(command, args, env = {}) {
+export function start(command: string, args: string[], env: Record<string, string> = {}): ChildProcess {
   return spawn(command, args, { env: { ...process.env, ...env }, stdio: 'ignore', detached: true });
 }
 
-export function stop(child) {
+export function stop(child: ChildProcess): void {
   try {
-    process.kill(-child.pid);
+    if (child.pid !== undefined) process.kill(-child.pid);
   } catch {
     // already gone
   }
 }
 
-export async function waitFor(url) {
+export async function waitFor(url: string): Promise<void> {
   for (let i = 0; i < 200; i++) {
     try {
       if ((await fetch(url)).ok) return;
