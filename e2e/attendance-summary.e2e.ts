@@ -268,7 +268,7 @@ test('the signature pads are drawn and cleared one by one; the names are checked
   await expect(signature.locator('ion-title')).toContainText('Harbour Food Fair');
   const [hours, minutes] = shift.shift.start_time.split(':').map(Number);
   const startTime = `${String(((hours + 11) % 12) + 1).padStart(2, '0')}:${String(minutes).padStart(2, '0')} ${hours < 12 ? 'AM' : 'PM'}`;
-  await expect(signature.locator('.attendance-title-bar__subtitle')).toHaveText(
+  await expect(signature.locator('.back-title-bar__subtitle')).toHaveText(
     `${shift.shift.attendance_syif_date}  ${startTime} (${shift.shift.attendance_syifs})`,
   );
   const picPad = signature.getByRole('img', { name: 'PIC Signature' });

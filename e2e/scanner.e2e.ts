@@ -206,7 +206,8 @@ test('any other code goes as a PIC code, a linear barcode and a bare IC numberâ€
     await expect(dialog).toBeVisible();
     const sent = await picSubmissions(email);
     const data = new URLSearchParams(sent[sent.length - 1].url.split('?')[1]).get('data') ?? '';
-    shown.set(data, await dialog.innerText());
+    // A code seen again on a later round of the video is sent again: its first answer counts.
+    if (!shown.has(data)) shown.set(data, await dialog.innerText());
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect(openDialogs(page)).toHaveCount(0);
   }

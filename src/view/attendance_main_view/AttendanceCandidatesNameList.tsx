@@ -7,7 +7,7 @@ import { CentredNotice } from '../widget/CentredNotice';
 import type { CandidatesNameListInput } from './attendanceRoutes';
 import { CandidateRow, candidateRowHeight } from './review/CandidateRow';
 import { candidatesShown, rowMarkerOf } from './review/candidateFilter';
-import { AttendanceTitleBar } from './AttendanceTitleBar';
+import { BackTitleBar } from '../widget/BackTitleBar';
 import { ShiftHeaderPanel } from './review/ShiftHeaderPanel';
 import { VirtualRows } from './review/VirtualRows';
 import './review/review.css';
@@ -28,7 +28,7 @@ export function AttendanceCandidatesNameList() {
 
   return (
     <IonPage className="review-page">
-      <AttendanceTitleBar title={title} />
+      <BackTitleBar title={title} />
       <IonContent ref={content}>
         {input && <ShiftHeaderPanel shiftDetail={input.shiftDetail} scanType={input.scanTypeCode} />}
         <div className="review-count">{`Total candidates :${shown.length}`}</div>

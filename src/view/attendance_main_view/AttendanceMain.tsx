@@ -11,7 +11,7 @@ import { useOpenWithRefreshOnReturn } from '../useOpenWithRefreshOnReturn';
 import { useStartOnOpen } from '../useStartOnOpen';
 import { LastUpdateLine } from '../widget/LastUpdateLine';
 import { PullToRefresh, useRefresh } from '../widget/PullToRefresh';
-import { AttendanceTitleBar } from './AttendanceTitleBar';
+import { BackTitleBar } from '../widget/BackTitleBar';
 import {
   attendanceScannerPath,
   candidatesNameListPath,
@@ -38,7 +38,7 @@ export function AttendanceMain() {
 function AttendanceMainWithoutShift() {
   return (
     <IonPage>
-      <AttendanceTitleBar title="ATTENDANCE" />
+      <BackTitleBar title="ATTENDANCE" />
       <IonContent className="ion-padding">No shift chosen. Go back and choose a shift.</IonContent>
     </IonPage>
   );
@@ -93,7 +93,7 @@ function AttendanceHub({ input }: { input: AttendanceMainInput }) {
 
   return (
     <IonPage>
-      <AttendanceTitleBar title="ATTENDANCE" />
+      <BackTitleBar title="ATTENDANCE" />
       <IonContent className="shift-content">
         <PullToRefresh control={refresh} enabled />
         <div className="shift-header">

@@ -16,7 +16,7 @@ import {
   departmentPosition,
 } from '../widget/department_drop_down/departmentColour';
 import { PrimaryButton } from '../widget/PrimaryButton';
-import { AttendanceTitleBar } from './AttendanceTitleBar';
+import { BackTitleBar } from '../widget/BackTitleBar';
 import type { AttendanceTakingInput } from './attendanceRoutes';
 import { shiftLine, timeLabel } from './manual_entry/manualEntryTexts';
 import {
@@ -44,7 +44,7 @@ export function AttendanceManualEntry() {
 function ManualEntryWithoutShift() {
   return (
     <IonPage>
-      <AttendanceTitleBar title="Manual Entry" />
+      <BackTitleBar title="Manual Entry" />
       <IonContent className="ion-padding">No shift chosen. Go back and choose a shift.</IonContent>
     </IonPage>
   );
@@ -115,10 +115,7 @@ function ManualEntryForm({ input }: { input: AttendanceTakingInput }) {
 
   return (
     <IonPage>
-      <AttendanceTitleBar
-        title={shiftDetail.job.job_events_name ?? ''}
-        subtitle={shiftLine(shiftDetail.shift)}
-      />
+      <BackTitleBar title={shiftDetail.job.job_events_name ?? ''} subtitle={shiftLine(shiftDetail.shift)} />
       <IonContent>
         <div className="manual-entry__banner" style={{ background: bannerColour }}>
           <IonIcon icon={keypad} aria-hidden="true" />

@@ -14,7 +14,7 @@ import { Api } from '../../services/Api';
 import { useScreen } from '../Screen';
 import { DepartmentDropDownWidget } from '../widget/department_drop_down/DepartmentDropDownWidget';
 import { asksForDepartment } from '../widget/department_drop_down/departmentColour';
-import { AttendanceTitleBar } from './AttendanceTitleBar';
+import { BackTitleBar } from '../widget/BackTitleBar';
 import type { AttendanceTakingInput } from './attendanceRoutes';
 import { counterLabel, timeMembers } from './scanTypes';
 import { CameraView } from './scanner/CameraView';
@@ -29,7 +29,7 @@ export function AttendanceScanner() {
   if (input === undefined) {
     return (
       <IonPage>
-        <AttendanceTitleBar title="QR Scan" />
+        <BackTitleBar title="QR Scan" />
         <IonContent className="ion-padding">No shift chosen. Go back and choose a shift.</IonContent>
       </IonPage>
     );
@@ -78,7 +78,7 @@ function Scanner({ input }: { input: AttendanceTakingInput }) {
 
   return (
     <IonPage className="scanner-page">
-      <AttendanceTitleBar title={job.job_events_name ?? ''} subtitle={shiftHeader(shift)} />
+      <BackTitleBar title={job.job_events_name ?? ''} subtitle={shiftHeader(shift)} />
       <IonContent className="scanner-content">
         <IonRefresher slot="fixed" onIonRefresh={pulled}>
           <IonRefresherContent />

@@ -17,7 +17,7 @@ import { SortDropDownWidget } from '../widget/SortDropDownWidget';
 import { attendanceSummarySignaturePath, type AttendanceSummaryScreenInput } from './attendanceRoutes';
 import { DepartmentChips } from './review/DepartmentChips';
 import { ExportMenu, type ExportMenuValue } from './review/ExportMenu';
-import { AttendanceTitleBar } from './AttendanceTitleBar';
+import { BackTitleBar } from '../widget/BackTitleBar';
 import { SummaryCard, summaryCardHeight } from './review/SummaryCard';
 import {
   _handleValueReturned,
@@ -128,11 +128,7 @@ function SummaryScreen({ input }: { input: AttendanceSummaryScreenInput }) {
 
   return (
     <IonPage className="review-page">
-      <AttendanceTitleBar
-        title={input.title}
-        subtitle={subtitle}
-        end={<ExportMenu onChosen={onMenuChosen} />}
-      />
+      <BackTitleBar title={input.title} subtitle={subtitle} end={<ExportMenu onChosen={onMenuChosen} />} />
       <div className="summary-controls">
         <SearchWidget searchText={searchText} onChanged={searchshiftlist} hintText="Search" />
         <SortDropDownWidget onChanged={handleValueReturned} />

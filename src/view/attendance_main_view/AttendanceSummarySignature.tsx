@@ -3,7 +3,7 @@ import { enUS } from 'date-fns/locale/en-US';
 import { useNavigationState } from '../../helpers/AppNavigator';
 import { IonContent, IonPage } from '../../ionic';
 import type { AttendanceSummaryScreenInput } from './attendanceRoutes';
-import { AttendanceTitleBar } from './AttendanceTitleBar';
+import { BackTitleBar } from '../widget/BackTitleBar';
 import { SignatureNameField } from './review/SignatureNameField';
 import { SignaturePadField } from './review/SignaturePadField';
 import './review/review.css';
@@ -22,10 +22,7 @@ export function AttendanceSummarySignature() {
   const input = useNavigationState<AttendanceSummaryScreenInput>();
   return (
     <IonPage className="review-page">
-      <AttendanceTitleBar
-        title={input?.title ?? ''}
-        subtitle={input ? signatureSubtitle(input) : undefined}
-      />
+      <BackTitleBar title={input?.title ?? ''} subtitle={input ? signatureSubtitle(input) : undefined} />
       <IonContent className="signature-content">
         <p className="signature-content__prompt">Please review before signing the attendance</p>
         <SignaturePadField label="PIC Signature" />

@@ -131,7 +131,7 @@ export function ShiftListDetailScreen() {
 
   return (
     <IonPage>
-      <BackTitleBar title="SHIFT DETAIL" className="shift-title-bar" />
+      <BackTitleBar title="SHIFT DETAIL" />
       <IonContent className="shift-content">
         {open && <PullToRefresh control={refresh} enabled />}
         <div className={`shift-header ${open ? 'shift-header--open' : 'shift-header--closed'}`}>

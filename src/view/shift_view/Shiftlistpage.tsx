@@ -126,7 +126,7 @@ export function Shiftlistpage() {
 
   return (
     <IonPage>
-      <BackTitleBar title="SHIFT" className="shift-title-bar" />
+      <BackTitleBar title="SHIFT" />
       <IonContent className="shift-content">
         <PullToRefresh control={refresh} enabled={!loading} />
         <div className="shift-header">
