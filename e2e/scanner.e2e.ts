@@ -186,6 +186,8 @@ test('a 30-second stall keeps the loading overlay up, sends nothing more meanwhi
 test('any other code goes as a PIC code, a linear barcode and a bare IC number’s empty text included', async ({
   cameras,
 }, testInfo) => {
+  // Each code waits its turn in the video's rounds; a busy machine reads the barcode later.
+  test.slow();
   const email = picEmailFor(testInfo);
   const code = await picCode(email);
   const page = await cameras.open([
