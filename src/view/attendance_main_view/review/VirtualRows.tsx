@@ -1,5 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import {
+  useCallback,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -43,13 +44,18 @@ export function VirtualRows<T>({
   const scrollElement = useContentScrollElement(content);
   const scrollMargin = useOffsetIn(list, scrollElement);
 
+  // The virtualiser lays out every row again whenever these functions change; kept the same
+  // between its own redraws, scrolling thousands of rows lays out nothing.
+  const estimateSize = useCallback(() => rowHeight, [rowHeight]);
+  const getItemKey = useCallback((index: number) => rowKey(rows[index], index), [rows, rowKey]);
+
   // The app is not built with the React compiler; the virtualiser redraws this list itself.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scrollElement,
-    estimateSize: () => rowHeight,
-    getItemKey: (index) => rowKey(rows[index], index),
+    estimateSize,
+    getItemKey,
     overscan,
     scrollMargin,
     // Until the scroll element is known, draw what a phone screen holds.
