@@ -1,5 +1,6 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import {
+  useCallback,
   useEffect,
   useLayoutEffect,
   useRef,
@@ -24,8 +25,12 @@ export interface VirtualRowsProps<T> {
   className?: string;
 }
 
-/** Rows drawn beyond the visible ones on each side, so that a quick scroll shows no gap. */
-const overscan = 6;
+/**
+ * Rows drawn beyond the visible ones on each side, so that a quick scroll shows no gap. The rows
+ * are drawn as the page scrolls, before it is painted, so a few are enough; every extra row is
+ * drawn, laid out and painted again on each long jump.
+ */
+const overscan = 2;
 
 /**
  * A list that draws only the rows in view inside the page's own scrolling content, so that it
@@ -43,13 +48,18 @@ export function VirtualRows<T>({
   const scrollElement = useContentScrollElement(content);
   const scrollMargin = useOffsetIn(list, scrollElement);
 
+  // The virtualiser lays out every row again whenever these functions change; kept the same
+  // between its own redraws, scrolling thousands of rows lays out nothing.
+  const estimateSize = useCallback(() => rowHeight, [rowHeight]);
+  const getItemKey = useCallback((index: number) => rowKey(rows[index], index), [rows, rowKey]);
+
   // The app is not built with the React compiler; the virtualiser redraws this list itself.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scrollElement,
-    estimateSize: () => rowHeight,
-    getItemKey: (index) => rowKey(rows[index], index),
+    estimateSize,
+    getItemKey,
     overscan,
     scrollMargin,
     // Until the scroll element is known, draw what a phone screen holds.
@@ -68,21 +78,28 @@ export function VirtualRows<T>({
     );
   }
 
+  const items = virtualizer.getVirtualItems();
   return (
     <div
       ref={list}
       className={className}
       style={{ position: 'relative', height: virtualizer.getTotalSize() }}
     >
-      {virtualizer.getVirtualItems().map((item) => (
+      {items.map((item) => (
         <div
-          key={item.key}
+          // Keyed by place on screen, not by row: a row scrolled in takes over the place of one
+          // scrolled out, so scrolling updates the texts of a few elements instead of removing
+          // and building rows. The rows in view are consecutive, so their places differ.
+          key={item.index % items.length}
           style={{
             position: 'absolute',
             top: 0,
             left: 0,
             width: '100%',
             height: rowHeight,
+            // A row's size never depends on its content: laying out or painting one row leaves the
+            // others and the page alone.
+            contain: 'strict',
             transform: `translateY(${item.start - scrollMargin}px)`,
           }}
         >
