@@ -16,6 +16,8 @@ export const AppColors = {
   black: '#000000',
   /** Fill of the search input box. */
   searchFill: '#F3F3F3',
+  /** Green of success: the LOGIN and "Submit" buttons, the success icon of outcome dialogs. */
+  successGreen: '#00A300',
   /** Light green of the "UPDATE NOW" bar. */
   lightGreen: '#8BC34A',
   /** Yellow of the warning icon. */

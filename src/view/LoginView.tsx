@@ -33,7 +33,6 @@ import './login/LoginView.css';
 let passwordHidden = true;
 
 /** Green of the login button. */
-const loginGreen = '#00A300';
 
 const inputBox = ViewDecoration.textFiledDecoration(AppColors.white).props;
 
@@ -147,8 +146,8 @@ function LoginForm({ screen, model }: LoginFormProps) {
               <PrimaryButton
                 text="LOGIN"
                 textColor={AppColors.white}
-                backgroundColor={loginGreen}
-                borderColor={loginGreen}
+                backgroundColor={AppColors.successGreen}
+                borderColor={AppColors.successGreen}
                 minWidth={200}
                 height={48}
                 onPressed={() => void submit()}

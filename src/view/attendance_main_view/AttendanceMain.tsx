@@ -12,6 +12,7 @@ import { useStartOnOpen } from '../useStartOnOpen';
 import { LastUpdateLine } from '../widget/LastUpdateLine';
 import { PullToRefresh, useRefresh } from '../widget/PullToRefresh';
 import { BackTitleBar } from '../widget/BackTitleBar';
+import { ScreenWithoutShift } from '../widget/ScreenWithoutShift';
 import {
   attendanceScannerPath,
   candidatesNameListPath,
@@ -30,18 +31,8 @@ import './hub/AttendanceMain.css';
 /** The attendance hub of one shift and scan type. */
 export function AttendanceMain() {
   const input = useNavigationState<AttendanceMainInput>();
-  if (input === undefined) return <AttendanceMainWithoutShift />;
+  if (input === undefined) return <ScreenWithoutShift title="ATTENDANCE" />;
   return <AttendanceHub input={input} />;
-}
-
-/** Opened without a shift (an address typed or reloaded): nothing to take attendance for. */
-function AttendanceMainWithoutShift() {
-  return (
-    <IonPage>
-      <BackTitleBar title="ATTENDANCE" />
-      <IonContent className="ion-padding">No shift chosen. Go back and choose a shift.</IonContent>
-    </IonPage>
-  );
 }
 
 interface Rows {

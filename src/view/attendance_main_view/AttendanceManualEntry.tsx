@@ -17,6 +17,7 @@ import {
 } from '../widget/department_drop_down/departmentColour';
 import { PrimaryButton } from '../widget/PrimaryButton';
 import { BackTitleBar } from '../widget/BackTitleBar';
+import { ScreenWithoutShift } from '../widget/ScreenWithoutShift';
 import type { AttendanceTakingInput } from './attendanceRoutes';
 import { shiftLine, timeLabel } from './manual_entry/manualEntryTexts';
 import {
@@ -31,23 +32,12 @@ import './manual_entry/AttendanceManualEntry.css';
 const submitDelayMs = 500;
 
 const inputBox = ViewDecoration.textFiledDecoration(AppColors.white).props;
-const submitGreen = '#00A300';
 
 /** Attendance taken by keying in a candidate's IC number. */
 export function AttendanceManualEntry() {
   const input = useNavigationState<AttendanceTakingInput>();
-  if (input === undefined) return <ManualEntryWithoutShift />;
+  if (input === undefined) return <ScreenWithoutShift title="Manual Entry" />;
   return <ManualEntryForm input={input} />;
-}
-
-/** Opened without a shift (an address typed or reloaded): nothing to take attendance for. */
-function ManualEntryWithoutShift() {
-  return (
-    <IonPage>
-      <BackTitleBar title="Manual Entry" />
-      <IonContent className="ion-padding">No shift chosen. Go back and choose a shift.</IonContent>
-    </IonPage>
-  );
 }
 
 /** Copying, cutting and pasting are refused in the form's fields. */
@@ -174,8 +164,8 @@ function ManualEntryForm({ input }: { input: AttendanceTakingInput }) {
             <PrimaryButton
               text="Submit"
               textColor={AppColors.white}
-              backgroundColor={submitGreen}
-              borderColor={submitGreen}
+              backgroundColor={AppColors.successGreen}
+              borderColor={AppColors.successGreen}
               minWidth={200}
               height={48}
               onPressed={submitPressed}

@@ -15,6 +15,7 @@ import { useScreen } from '../Screen';
 import { DepartmentDropDownWidget } from '../widget/department_drop_down/DepartmentDropDownWidget';
 import { asksForDepartment } from '../widget/department_drop_down/departmentColour';
 import { BackTitleBar } from '../widget/BackTitleBar';
+import { ScreenWithoutShift } from '../widget/ScreenWithoutShift';
 import type { AttendanceTakingInput } from './attendanceRoutes';
 import { counterLabel, timeMembers } from './scanTypes';
 import { CameraView } from './scanner/CameraView';
@@ -26,14 +27,7 @@ import './scanner/AttendanceScanner.css';
 /** Attendance taken by scanning candidates' QR codes. */
 export function AttendanceScanner() {
   const input = useNavigationState<AttendanceTakingInput>();
-  if (input === undefined) {
-    return (
-      <IonPage>
-        <BackTitleBar title="QR Scan" />
-        <IonContent className="ion-padding">No shift chosen. Go back and choose a shift.</IonContent>
-      </IonPage>
-    );
-  }
+  if (input === undefined) return <ScreenWithoutShift title="QR Scan" />;
   return <Scanner input={input} />;
 }
 

@@ -8,8 +8,6 @@ import type { Screen } from '../Screen';
 import { DialogButton, DialogFrame } from '../widget/DialogFrame';
 import './scanResultDialog.css';
 
-const successGreen = '#00A300';
-
 /** Whether the backend's status text of a submission tells of success, in any letter case. */
 export function isSuccessStatus(status: string | undefined): boolean {
   return (status ?? '').toLowerCase().includes('success');
@@ -29,7 +27,7 @@ export function OutcomeIcon({ success }: { success: boolean }) {
       <IonIcon
         icon={success ? checkmarkCircle : warning}
         aria-label={success ? 'Success' : 'Refused'}
-        style={{ color: success ? successGreen : AppColors.brandRed }}
+        style={{ color: success ? AppColors.successGreen : AppColors.brandRed }}
       />
     </div>
   );

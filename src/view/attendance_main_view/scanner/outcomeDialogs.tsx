@@ -7,8 +7,6 @@ import type { Screen } from '../../Screen';
 import { DialogButton, DialogFrame } from '../../widget/DialogFrame';
 import '../scanResultDialog.css';
 
-const successGreen = '#00A300';
-
 /** A titled outcome with its icon; "OK" or a tap outside closes it, and the promise settles then. */
 function showOutcomeDialog(screen: Screen, success: boolean, message: string | undefined): Promise<void> {
   return showDialogOver(screen, true, (dialog) => (
@@ -19,7 +17,11 @@ function showOutcomeDialog(screen: Screen, success: boolean, message: string | u
             className="scan-result__icon"
             icon={success ? checkmarkCircle : warning}
             aria-hidden="true"
-            style={{ display: 'block', margin: '0 auto', color: success ? successGreen : AppColors.brandRed }}
+            style={{
+              display: 'block',
+              margin: '0 auto',
+              color: success ? AppColors.successGreen : AppColors.brandRed,
+            }}
           />
           <div className="scan-result__status" style={ViewDecoration.textStyleBold(AppColors.text, 18)}>
             {success ? 'Success' : 'Error'}
