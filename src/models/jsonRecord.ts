@@ -14,12 +14,24 @@ export function optional<T extends z.ZodType>(schema: T) {
   return z.preprocess(nullAsAbsent, schema.optional());
 }
 
-export const optionalText = () => optional(z.string());
-export const optionalInteger = () => optional(z.number().int());
-export const optionalBoolean = () => optional(z.boolean());
+/**
+ * For the members of the plain kinds below, whether a JSON value other than null reads as itself.
+ * Records made only of such members are read without zod (thousands of rows arrive at once); zod
+ * reads them again only when something does not fit, to fail with its own error.
+ */
+const plainMembers = new WeakMap<z.ZodType, (value: unknown) => boolean>();
+
+function plain<T extends z.ZodType>(schema: T, fits: (value: unknown) => boolean): T {
+  plainMembers.set(schema, fits);
+  return schema;
+}
+
+export const optionalText = () => plain(optional(z.string()), (value) => typeof value === 'string');
+export const optionalInteger = () => plain(optional(z.number().int()), Number.isSafeInteger);
+export const optionalBoolean = () => plain(optional(z.boolean()), (value) => typeof value === 'boolean');
 
 /** A member taken as it is and never interpreted. */
-export const anyValue = () => optional(z.unknown());
+export const anyValue = () => plain(optional(z.unknown()), () => true);
 
 /** A required ISO 8601 date-time text, read into a local `Date` (or converted from its zone). */
 export const isoDateTime = () =>
@@ -39,6 +51,8 @@ type FieldWriters<S extends z.ZodRawShape> = {
 
 export interface JsonRecord<S extends z.ZodRawShape> {
   readonly schema: z.ZodObject<S>;
+  /** For a record of plain members only: the quick read, undefined when the value does not fit. */
+  readonly readPlainly?: (json: unknown) => z.output<z.ZodObject<S>> | undefined;
   /** Reads the record from a decoded JSON value; throws when the value does not fit. */
   readonly fromJson: (json: unknown) => z.output<z.ZodObject<S>>;
   /** The record as a plain object with its keys in the record's order; absent fields become null. */
@@ -48,12 +62,51 @@ export interface JsonRecord<S extends z.ZodRawShape> {
 /** The value type read by a record definition. */
 export type RecordOf<R extends { fromJson: (json: unknown) => unknown }> = ReturnType<R['fromJson']>;
 
+const isObject = (json: unknown): json is Record<string, unknown> =>
+  typeof json === 'object' && json !== null && !Array.isArray(json);
+
+/**
+ * Reads a record made only of plain members as zod would: known keys in the record's order, a
+ * key given as null read as absent. Undefined when a member does not fit or a key is missing (zod
+ * leaves missing keys out; backends send every key, so that rare case is left to zod).
+ */
+function plainReader<S extends z.ZodRawShape>(
+  shape: S,
+): ((json: unknown) => z.output<z.ZodObject<S>> | undefined) | undefined {
+  const keys = Object.keys(shape);
+  const fits: ((value: unknown) => boolean)[] = [];
+  for (const key of keys) {
+    const check = plainMembers.get(shape[key]);
+    if (!check) return undefined;
+    fits.push(check);
+  }
+  // Every record starts as a copy of this one: copying an object of known shape is much quicker
+  // than adding its keys one by one.
+  const absent: Record<string, unknown> = Object.fromEntries(keys.map((key) => [key, undefined]));
+  return (json) => {
+    if (!isObject(json)) return undefined;
+    const out = { ...absent };
+    for (let i = 0; i < keys.length; i++) {
+      const key = keys[i];
+      const value = json[key];
+      if (value === undefined) return undefined;
+      if (value !== null) {
+        if (!fits[i](value)) return undefined;
+        out[key] = value;
+      }
+    }
+    return out as z.output<z.ZodObject<S>>;
+  };
+}
+
 export function jsonRecord<S extends z.ZodRawShape>(shape: S, writers: FieldWriters<S> = {}): JsonRecord<S> {
   const schema = z.object(shape);
   const keys = Object.keys(shape) as (keyof S & string)[];
+  const readPlainly = plainReader(shape);
   return {
     schema,
-    fromJson: (json) => schema.parse(json),
+    readPlainly,
+    fromJson: (json) => readPlainly?.(json) ?? schema.parse(json),
     toJson: (record) => {
       const values = record as Record<keyof S, unknown>;
       const out: Record<string, unknown> = {};
@@ -64,5 +117,29 @@ export function jsonRecord<S extends z.ZodRawShape>(shape: S, writers: FieldWrit
       }
       return out;
     },
+  };
+}
+
+/**
+ * Reads a JSON object whose member `key` is a list of the records, in the order received; throws
+ * when the list or one of its records does not fit.
+ */
+export function recordsIn<S extends z.ZodRawShape>(key: string, record: JsonRecord<S>) {
+  const schema = z.object({ [key]: z.array(record.schema) });
+  type Output = z.output<z.ZodObject<S>>;
+  const readPlainly = (json: unknown): Output[] | undefined => {
+    const list = isObject(json) ? json[key] : undefined;
+    if (!record.readPlainly || !Array.isArray(list)) return undefined;
+    const out = new Array<Output>(list.length);
+    for (let i = 0; i < list.length; i++) {
+      const read = record.readPlainly(list[i]);
+      if (!read) return undefined;
+      out[i] = read;
+    }
+    return out;
+  };
+  return {
+    schema,
+    parse: (json: unknown): Output[] => readPlainly(json) ?? schema.parse(json)[key],
   };
 }

@@ -19,6 +19,14 @@ import {
   Shift,
   User,
 } from './general';
+import {
+  anyValue,
+  jsonRecord,
+  optionalBoolean,
+  optionalInteger,
+  optionalText,
+  recordsIn,
+} from './jsonRecord';
 import { Listjob, Statistic, StatisticFilteredData, Totalcheck } from './statistic';
 
 interface RecordReader {
@@ -290,6 +298,51 @@ describe('record reading rules', () => {
     expect(() =>
       Statistic.fromJson({ listjob: [listjob, { ...listjob, attendance_syif_date: null }] }),
     ).toThrow();
+  });
+});
+
+describe('quick reading of plain records', () => {
+  const record = jsonRecord({
+    text: optionalText(),
+    count: optionalInteger(),
+    flag: optionalBoolean(),
+    any: anyValue(),
+  });
+  const list = recordsIn('rows', record);
+  const outcome = (read: () => unknown) => {
+    try {
+      const value = read();
+      return { value, keys: Object.keys(value as object) };
+    } catch (error) {
+      return { error: (error as Error).message };
+    }
+  };
+
+  it.each([
+    {},
+    { text: 'a', count: 2, flag: false, any: { nested: [1] }, unknown: 'x' },
+    { any: 0, flag: true, count: -3, text: '' },
+    { text: null, count: null, flag: null, any: null },
+    { count: 1.5 },
+    { count: 2 ** 53 },
+    { count: '2' },
+    { text: 7 },
+    { flag: 'true' },
+    [],
+    null,
+    'text',
+  ])('reads %j exactly as the schema does', (json) => {
+    expect(outcome(() => record.fromJson(json))).toStrictEqual(outcome(() => record.schema.parse(json)));
+    const listed = { rows: [{ text: 'first' }, json] };
+    expect(outcome(() => list.parse(listed))).toStrictEqual(outcome(() => list.schema.parse(listed).rows));
+  });
+
+  it('is how attendance rows are read, as thousands arrive at once', () => {
+    expect(Attendance_list.readPlainly).toBeDefined();
+  });
+
+  it.each([{}, { rows: null }, { rows: {} }, [], null])('fails a list in %j as the schema does', (json) => {
+    expect(() => list.parse(json)).toThrow(outcome(() => list.schema.parse(json)).error);
   });
 });
 

@@ -6,6 +6,7 @@ import { DialogHelper } from '../helpers/DialogHelper';
 import { SharedPref } from '../helpers/SharedPref';
 import { locator } from '../locator';
 import { Attendance_list } from '../models/attendance/Attendance_list';
+import { recordsIn } from '../models/jsonRecord';
 import type { AttendanceSummaryInput } from '../models/attendance/AttendanceSummaryInput';
 import { Department, type DepartmentElement } from '../models/attendance/Department';
 import { QrCodeData } from '../models/attendance/qr_code_data_model';
@@ -39,8 +40,8 @@ const jobList = listIn(
   // The job search needs every event name.
   Job.schema.refine((job) => job.job_events_name !== undefined, 'job without job_events_name'),
 );
-const shiftList = listIn('syif', Shift.schema);
-const attendanceList = listIn('attendances', Attendance_list.schema);
+const shiftList = recordsIn('syif', Shift);
+const attendanceList = recordsIn('attendances', Attendance_list);
 
 const containsIgnoringCase = (text: string | undefined, search: string) =>
   (text ?? '').toLowerCase().includes(search.toLowerCase());
@@ -143,8 +144,10 @@ export class Api implements OperationHost {
     return standardOperation(this, context, {
       method: 'GET',
       url: this.address('list_attendance', [shiftCode]),
-      read: (json) =>
-        attendanceList.parse(json).filter((row) => containsIgnoringCase(row.user_full_name, search)),
+      read: (json) => {
+        const rows = attendanceList.parse(json);
+        return search === '' ? rows : rows.filter((row) => containsIgnoringCase(row.user_full_name, search));
+      },
     });
   }
 

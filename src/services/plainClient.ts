@@ -1,6 +1,6 @@
 import { SocketFailure } from './SocketFailure';
 import { HandshakeFailure, noResponseFailure } from './failureKinds';
-import { decodeResponseText } from './responseText';
+import { ResponseBody } from './responseText';
 
 /**
  * The plain client: one fresh request per call, every status handed back to the caller,
@@ -16,8 +16,8 @@ export interface PlainRequest {
 export interface PlainResponse {
   status: number;
   /** The body exactly as received. */
-  bytes: Uint8Array;
-  /** The body decoded by the charset of its content type (see `decodeResponseText`). */
+  readonly bytes: Uint8Array;
+  /** The body decoded by the charset of its content type (see `ResponseBody`). */
   text(): string;
 }
 
@@ -33,9 +33,20 @@ export async function sendPlain(request: PlainRequest): Promise<PlainResponse> {
       redirect: 'follow',
       cache: 'no-store',
     });
-    const bytes = new Uint8Array(await response.arrayBuffer());
-    const contentType = response.headers.get('content-type');
-    return { status: response.status, bytes, text: () => decodeResponseText(bytes, contentType) };
+    const body = new ResponseBody(response.headers.get('content-type'));
+    const reader = response.body?.getReader();
+    while (reader) {
+      const chunk = await reader.read();
+      if (chunk.done) break;
+      body.push(chunk.value);
+    }
+    return {
+      status: response.status,
+      get bytes() {
+        return body.bytes;
+      },
+      text: () => body.text(),
+    };
   } catch (error) {
     throw noResponseFailure(error);
   }

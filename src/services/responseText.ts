@@ -63,14 +63,72 @@ function decoderFor(charset: string): TextDecoder | undefined {
   }
 }
 
+/** The platform's decoder throws a TypeError for bytes that are not valid. */
+const asError = (error: unknown): Error => (error instanceof Error ? error : new TypeError(String(error)));
+
 /**
- * The body as text: in the charset the content type names; without one, UTF-8 for a JSON
- * content type and ISO-8859-1 otherwise. An unknown charset falls back to ISO-8859-1. Bytes
- * that are not valid in the charset make the decoding fail.
+ * A response body gathered chunk by chunk as it arrives. Its text is in the charset the content
+ * type names; without one, UTF-8 for a JSON content type and ISO-8859-1 otherwise. An unknown
+ * charset falls back to ISO-8859-1. Bytes that are not valid in the charset make `text` fail.
+ * Text in a charset the platform decodes is decoded as the chunks come in, so that a large list
+ * is mostly decoded by the time its last byte arrives; ISO-8859-1 (files among them) is decoded
+ * only if asked for.
  */
-export function decodeResponseText(bytes: Uint8Array, contentTypeHeader: string | null | undefined): string {
-  const { mediaType, charset } = parseContentType(contentTypeHeader);
-  const name = charset ?? (isJsonMediaType(mediaType) ? 'utf-8' : 'iso-8859-1');
-  const decoder = latin1Names.has(name) ? undefined : decoderFor(name);
-  return decoder ? decoder.decode(bytes) : decodeLatin1(bytes);
+export class ResponseBody {
+  private readonly chunks: Uint8Array[] = [];
+  private readonly decoder: TextDecoder | undefined;
+  private readonly parts: string[] = [];
+  private failure: Error | undefined;
+  private whole: Uint8Array | undefined;
+  private decoded: string | undefined;
+
+  constructor(contentTypeHeader: string | null | undefined) {
+    const { mediaType, charset } = parseContentType(contentTypeHeader);
+    const name = charset ?? (isJsonMediaType(mediaType) ? 'utf-8' : 'iso-8859-1');
+    this.decoder = latin1Names.has(name) ? undefined : decoderFor(name);
+  }
+
+  /** Takes the next chunk of the body. */
+  push(chunk: Uint8Array): void {
+    this.chunks.push(chunk);
+    this.whole = undefined;
+    if (!this.decoder || this.failure !== undefined) return;
+    try {
+      this.parts.push(this.decoder.decode(chunk, { stream: true }));
+    } catch (error) {
+      this.failure = asError(error);
+    }
+  }
+
+  /** The body exactly as received. */
+  get bytes(): Uint8Array {
+    if (this.whole) return this.whole;
+    const whole = new Uint8Array(this.chunks.reduce((length, chunk) => length + chunk.length, 0));
+    let offset = 0;
+    for (const chunk of this.chunks) {
+      whole.set(chunk, offset);
+      offset += chunk.length;
+    }
+    this.whole = whole;
+    return whole;
+  }
+
+  /** The whole body as text, once every chunk has been taken. */
+  text(): string {
+    if (this.decoded !== undefined) return this.decoded;
+    if (!this.decoder) {
+      this.decoded = decodeLatin1(this.bytes);
+      return this.decoded;
+    }
+    if (this.failure === undefined) {
+      try {
+        this.parts.push(this.decoder.decode());
+      } catch (error) {
+        this.failure = asError(error);
+      }
+    }
+    if (this.failure !== undefined) throw this.failure;
+    this.decoded = this.parts.join('');
+    return this.decoded;
+  }
 }

@@ -26,6 +26,7 @@ import {
   loadedSummaryLists,
   searchedSummaryLists,
 } from './review/summaryLists';
+import { useNameOrderAhead } from './review/useNameOrderAhead';
 import { VirtualRows } from './review/VirtualRows';
 import './review/review.css';
 
@@ -85,6 +86,7 @@ function SummaryScreen({ input }: { input: AttendanceSummaryScreenInput }) {
 
   const refresh = useRefresh(init);
   useStartOnOpen(init);
+  useNameOrderAhead(lists.fullList);
 
   const searchshiftlist = (text: string) =>
     debounce(() => {

@@ -15,7 +15,7 @@ export function candidatesShown(
   candidates: readonly Attendance_list[],
   scanType: ScanTypeCode,
   title: string,
-): Attendance_list[] {
+): readonly Attendance_list[] {
   if (scanType === '1' || title.toUpperCase() === 'TOTAL CHECK IN')
     return sortByName(candidates, 'ascending');
   const field = timeMembers[scanType];
