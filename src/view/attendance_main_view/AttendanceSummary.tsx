@@ -1,5 +1,6 @@
 import { clipboardOutline, searchOutline } from 'ionicons/icons';
 import { useCallback, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { AppNavigator, useNavigationState } from '../../helpers/AppNavigator';
 import { CommonUtil } from '../../helpers/CommonUtil';
 import { NewestResults } from '../../helpers/NewestResults';
@@ -80,8 +81,11 @@ function SummaryScreen({ input }: { input: AttendanceSummaryScreenInput }) {
     if (input === noInput) return;
     const rows = await fetchRows(searchText);
     if (rows === undefined) return;
-    setLoading(false);
-    if (rows) setLists(loadedSummaryLists(rows));
+    // Drawn in the task that read the rows rather than one task later.
+    flushSync(() => {
+      setLoading(false);
+      if (rows) setLists(loadedSummaryLists(rows));
+    });
   }, [fetchRows, input, searchText]);
 
   const refresh = useRefresh(init);

@@ -1,5 +1,6 @@
 import { IonSelect, IonSelectOption } from '../../ionic';
 import { useState } from 'react';
+import { flushSync } from 'react-dom';
 
 /** The selector's entries, in the order it lists them. */
 export const sortEntries = ['Show All', 'A - Z', 'Z - A', 'Show absence only', 'Show present only'] as const;
@@ -28,8 +29,12 @@ export function SortDropDownWidget({ onChanged }: SortDropDownWidgetProps) {
       onIonChange={(event) => {
         const value: unknown = event.detail.value;
         if (!isSortEntry(value)) return;
-        setChosen(value);
-        onChanged(value);
+        // React would draw a change reported by the toolkit's own event only after the popover's
+        // closing has begun; drawn at once, a new order shows in the very next frame.
+        flushSync(() => {
+          setChosen(value);
+          onChanged(value);
+        });
       }}
     >
       {sortEntries.map((entry) => (

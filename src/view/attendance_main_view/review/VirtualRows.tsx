@@ -15,6 +15,7 @@ export interface VirtualRowsProps<T> {
   /** The page's content, whose scroll element scrolls the rows. */
   content: RefObject<HTMLIonContentElement | null>;
   rows: readonly T[];
+  /** Names a row for React when every row is drawn. */
   rowKey: (row: T, index: number) => Key;
   /**
    * Every row's height in CSS pixels; the rows' styles keep to it. Rows of one known height need
@@ -48,10 +49,11 @@ export function VirtualRows<T>({
   const scrollElement = useContentScrollElement(content);
   const scrollMargin = useOffsetIn(list, scrollElement);
 
-  // The virtualiser lays out every row again whenever these functions change; kept the same
-  // between its own redraws, scrolling thousands of rows lays out nothing.
+  // The virtualiser lays out every row again whenever this function changes; kept the same
+  // between its own redraws, scrolling thousands of rows lays out nothing. Its rows are known by
+  // their place (no key function): every row has the same height, so a new order or a filter of
+  // the same length lays out nothing either.
   const estimateSize = useCallback(() => rowHeight, [rowHeight]);
-  const getItemKey = useCallback((index: number) => rowKey(rows[index], index), [rows, rowKey]);
 
   // The app is not built with the React compiler; the virtualiser redraws this list itself.
   // eslint-disable-next-line react-hooks/incompatible-library
@@ -59,7 +61,6 @@ export function VirtualRows<T>({
     count: rows.length,
     getScrollElement: () => scrollElement,
     estimateSize,
-    getItemKey,
     overscan,
     scrollMargin,
     // Until the scroll element is known, draw what a phone screen holds.
