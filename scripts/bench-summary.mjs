@@ -1,9 +1,10 @@
 /* global window, document, requestAnimationFrame, MutationObserver */
-// `npm run bench:summary`: how the attendance summary copes with large shifts. Builds the app for
-// production twice, as it is (only the rows in view drawn) and with every row drawn, serves each
-// build with the demo backend on ports of their own, and drives Chromium on a phone viewport with
-// 4x CPU throttling through the demo's 3,000-candidate shift and a 10,000-row list. Prints the
-// 95th percentile of each measure for both builds side by side.
+// `npm run bench:summary`: how the attendance summary and the candidate name list cope with large
+// shifts. Builds the app for production twice, as it is (only the rows in view drawn) and with
+// every row drawn, serves each build with the demo backend on ports of their own, and drives
+// Chromium on a phone viewport with 4x CPU throttling through the demo's 3,000-candidate shift and
+// a 10,000-row list. Prints the 95th percentile (and the median) of each measure for both builds
+// side by side.
 import { execFileSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import {
@@ -18,7 +19,7 @@ import {
 
 const appPort = Number(process.env.BENCH_APP_PORT ?? 6102);
 const backendPort = Number(process.env.BENCH_BACKEND_PORT ?? 6202);
-const runs = Number(process.env.BENCH_RUNS ?? 10);
+const runs = Number(process.env.BENCH_RUNS ?? 20);
 const appUrl = `http://localhost:${appPort}`;
 const backendUrl = `http://localhost:${backendPort}`;
 const email = 'pic+bench-summary@example.com';
@@ -69,6 +70,8 @@ function attendanceRows(count) {
   }));
 }
 
+const shownPage = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
+/** The summary or the name list, whichever is open. */
 const visibleSummary = '.ion-page.review-page:not(.ion-page-hidden)';
 
 /**
@@ -149,7 +152,7 @@ async function signIn(page) {
   await page.locator('#login-email input').fill(email);
   await page.locator('#login-password input').fill(password);
   await page.getByRole('button', { name: 'LOGIN' }).click();
-  const shown = page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+  const shown = page.locator(shownPage);
   await shown.locator('ion-item').filter({ hasText: largeJob }).click();
   await shown.locator('ion-title').getByText('SHIFT', { exact: true }).waitFor();
   await shown.locator('ion-item').filter({ hasText: 'OPEN' }).click();
@@ -162,6 +165,20 @@ async function openSummary(page) {
   await page.getByRole('button', { name: /Attendance Summary/ }).click();
   selected = undefined;
   return page.evaluate(() => window.__firstRows);
+}
+
+/** Opens the check-in hub and its list of everybody on the shift, scrolls through it and goes back. */
+async function scrollNameList(page) {
+  await page.locator(shownPage).locator('.detail-card').filter({ hasText: 'Check In' }).click();
+  const hub = page.locator(shownPage).filter({ has: page.locator('.hub-actions') });
+  await hub.getByText('last update').waitFor();
+  await hub.getByRole('button', { name: /Total Check In/ }).click();
+  await page.locator(`${visibleSummary} .candidate-row`).first().waitFor();
+  const scroll = await page.evaluate(scrollThrough, visibleSummary);
+  await closeSummary(page);
+  await hub.getByRole('button', { name: 'Back' }).click();
+  await page.getByRole('button', { name: /Attendance Summary/ }).waitFor();
+  return scroll;
 }
 
 async function closeSummary(page) {
@@ -215,7 +232,9 @@ async function measureScenario(page, rows) {
   if (selected !== 'Show All') await chooseSort(page, 'Show All', false);
   const scroll = await page.evaluate(scrollThrough, visibleSummary);
   await closeSummary(page);
-  return { loads, taps, chips, scroll };
+  const nameListScroll = await scrollNameList(page);
+  progress('scrolled');
+  return { loads, taps, chips, scroll, nameListScroll };
 }
 
 async function measureBuild(browser) {
@@ -236,11 +255,13 @@ async function measureBuild(browser) {
   return { demo, large };
 }
 
-const p95 = (values) => {
+const percentile = (share) => (values) => {
   if (values.length === 0) return NaN;
   const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * 0.95) - 1)];
+  return sorted[Math.min(sorted.length - 1, Math.ceil(sorted.length * share) - 1)];
 };
+const p95 = percentile(0.95);
+const median = percentile(0.5);
 
 const results = [];
 const backend = start('npx', ['tsx', 'demo-backend/src/main.ts'], {
@@ -288,23 +309,31 @@ for (const [scenario, label] of [
 ]) {
   lines.push(`  ${label}`);
   const row = (name, value) =>
-    lines.push(`    ${name.padEnd(44)}${results.map((r) => value(r[scenario]).padStart(22)).join('')}`);
-  row('list arrived → first rows painted (p95)', (s) => ms(p95(s.loads)));
-  row('sort or filter tapped → list painted (p95)', (s) => ms(p95(s.taps)));
-  row('department chip tapped → list painted (p95)', (s) => ms(p95(s.chips)));
-  row('scroll to the end: long tasks > 50 ms', (s) =>
-    String(s.scroll.longTasks.filter((d) => d > 50).length),
-  );
-  row('scroll to the end: longest task', (s) => ms(Math.max(0, ...s.scroll.longTasks)));
-  row('scroll to the end: time taken', (s) =>
-    s.scroll.reached < 0.999
-      ? `${Math.round(s.scroll.reached * 100)} % in ${s.scroll.seconds.toFixed(0)} s`
-      : `${s.scroll.seconds.toFixed(1)} s`,
-  );
+    lines.push(`    ${name.padEnd(50)}${results.map((r) => value(r[scenario]).padStart(22)).join('')}`);
+  const timed = (name, value) =>
+    row(name, (s) => `${ms(p95(value(s)))} (${ms(median(value(s))).replace(' ms', '')})`);
+  timed('list arrived → first rows painted', (s) => s.loads);
+  timed('sort or filter tapped → list painted', (s) => s.taps);
+  timed('department chip tapped → list painted', (s) => s.chips);
+  for (const [list, scroll] of [
+    ['summary', (s) => s.scroll],
+    ['name list', (s) => s.nameListScroll],
+  ]) {
+    row(`${list}, scroll to the end: long tasks > 50 ms`, (s) =>
+      String(scroll(s).longTasks.filter((d) => d > 50).length),
+    );
+    row(`${list}, scroll to the end: longest task`, (s) => ms(Math.max(0, ...scroll(s).longTasks)));
+    row(`${list}, scroll to the end: time taken`, (s) =>
+      scroll(s).reached < 0.999
+        ? `${Math.round(scroll(s).reached * 100)} % in ${scroll(s).seconds.toFixed(0)} s`
+        : `${scroll(s).seconds.toFixed(1)} s`,
+    );
+  }
 }
 console.log(
-  `\nAttendance summary, ${runs} runs each (Chromium, ${phone.viewport.width}x${phone.viewport.height} phone, ` +
-    `${cpuSlowdown}x CPU throttling, production builds; target: at most 100 ms at p95, no long task over 50 ms):`,
+  `\nAttendance summary and candidate name list, ${runs} runs each (Chromium, ${phone.viewport.width}x${phone.viewport.height} phone, ` +
+    `${cpuSlowdown}x CPU throttling, production builds; times are p95 (median); target: at most 100 ms ` +
+    'at p95, no long task over 50 ms):',
 );
-console.log(`    ${''.padEnd(44)}${results.map((r) => r.name.padStart(22)).join('')}`);
+console.log(`    ${''.padEnd(50)}${results.map((r) => r.name.padStart(22)).join('')}`);
 for (const line of lines) console.log(line);

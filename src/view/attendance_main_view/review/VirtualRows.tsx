@@ -86,12 +86,13 @@ export function VirtualRows<T>({
       className={className}
       style={{ position: 'relative', height: virtualizer.getTotalSize() }}
     >
-      {items.map((item) => (
+      {items.map((item, place) => (
         <div
-          // Keyed by place on screen, not by row: a row scrolled in takes over the place of one
-          // scrolled out, so scrolling updates the texts of a few elements instead of removing
-          // and building rows. The rows in view are consecutive, so their places differ.
-          key={item.index % items.length}
+          // Keyed by place among the rows drawn, not by row: scrolling gives each element the
+          // text of another row and moves it, instead of removing and building rows or
+          // reordering them in the page (which would lay them out afresh). The elements stay in
+          // the order of the rows they show, as assistive technology reads them.
+          key={place}
           style={{
             position: 'absolute',
             top: 0,
