@@ -32,7 +32,10 @@ describe('DepartmentDropDownWidget', () => {
   it('lists the departments in order and reports the very element on every choice, also the same again', async () => {
     const departments = [department('Kitchen'), department('Hall'), department(null), department('Gate')];
     const chosen = vi.fn();
-    render(
+    // The app is in the page before the widget is drawn, as in the app: Ionic presents overlays
+    // inside it, and the widget's menu is placed there from the start.
+    const { rerender } = render(<IonApp />);
+    rerender(
       <IonApp>
         <input aria-label="IC" />
         <DepartmentDropDownWidget departments={departments} onChosen={chosen} />
