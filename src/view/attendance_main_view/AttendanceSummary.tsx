@@ -145,19 +145,22 @@ function SummaryScreen({ input }: { input: AttendanceSummaryScreenInput }) {
       </div>
       <IonContent ref={content}>
         <PullToRefresh control={refresh} enabled={input !== noInput} />
+        {/* There from the start, empty while loading, so that the rows are drawn as soon as they
+            arrive, in a list that already knows where it scrolls. */}
+        <VirtualRows
+          content={content}
+          rows={lists.shownList}
+          rowKey={rowKey}
+          rowHeight={summaryCardHeight}
+          renderRow={renderCard}
+          className="summary-cards"
+        />
         {loading ? (
           <CentredNotice icon={searchOutline} text="Loading Attendance..." />
-        ) : lists.shownList.length > 0 ? (
-          <VirtualRows
-            content={content}
-            rows={lists.shownList}
-            rowKey={rowKey}
-            rowHeight={summaryCardHeight}
-            renderRow={renderCard}
-            className="summary-cards"
-          />
         ) : (
-          <CentredNotice icon={clipboardOutline} text="Attendance list empty" />
+          lists.shownList.length === 0 && (
+            <CentredNotice icon={clipboardOutline} text="Attendance list empty" />
+          )
         )}
       </IonContent>
     </IonPage>
