@@ -19,7 +19,7 @@ export function optional<T extends z.ZodType>(schema: T) {
  * Records made only of such members are read without zod (thousands of rows arrive at once); zod
  * reads them again only when something does not fit, to fail with its own error.
  */
-const plainMembers = new WeakMap<z.ZodType, (value: unknown) => boolean>();
+const plainMembers = new WeakMap<object, (value: unknown) => boolean>();
 
 function plain<T extends z.ZodType>(schema: T, fits: (value: unknown) => boolean): T {
   plainMembers.set(schema, fits);

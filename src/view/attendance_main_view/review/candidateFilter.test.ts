@@ -10,7 +10,7 @@ const rows: Attendance_list[] = [
   { user_full_name: 'Ángel' },
 ];
 
-const names = (shown: Attendance_list[]) => shown.map((row) => row.user_full_name ?? '');
+const names = (shown: readonly Attendance_list[]) => shown.map((row) => row.user_full_name ?? '');
 
 describe('candidatesShown', () => {
   it.each([
