@@ -130,6 +130,8 @@ export async function pickDateAndTime(page: Page, field: Locator, day: number, t
   await datePicker.getByRole('button', { name: 'Done' }).click();
   const timePicker = shownPicker(page);
   const hour = timePicker.getByRole('slider', { name: 'Select an hour' });
+  // Like the calendar, the wheels take keys only once the picker is ready.
+  await expect(timePicker.locator('ion-datetime.datetime-ready')).toBeVisible();
   await expect(hour).toBeVisible();
   if (time === 'cancel') {
     await timePicker.getByRole('button', { name: 'Cancel' }).click();
