@@ -19,6 +19,10 @@ async function openSidePanel(page: Page) {
   await visiblePage(page).getByRole('button', { name: 'Menu' }).click();
   const panel = visiblePage(page).locator('ion-menu');
   await expect(panel).toHaveClass(/show-menu/);
+  // The panel is tapped once it has slid in: while it still slides, it ignores being closed.
+  await expect
+    .poll(() => panel.evaluate((menu) => (menu as HTMLElement & { isOpen(): Promise<boolean> }).isOpen()))
+    .toBe(true);
   return panel;
 }
 
