@@ -108,7 +108,10 @@ test('an edge swipe pulls out the side panel on the dashboard, not under a scree
 test('"Cancel" in the sign-out confirmation keeps the user signed in', async ({ page }, testInfo) => {
   const email = picEmailFor(testInfo);
   await signIn(page, email);
-  const panel = await openSidePanel(page);
+  // "LOGOUT" tapped as soon as the panel shows, while it may still slide in: it closes all the same.
+  await visiblePage(page).getByRole('button', { name: 'Menu' }).click();
+  const panel = visiblePage(page).locator('ion-menu');
+  await expect(panel).toHaveClass(/show-menu/);
   await panel.getByText('LOGOUT').click();
   await expect(panel).not.toHaveClass(/show-menu/);
 

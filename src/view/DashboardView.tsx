@@ -27,9 +27,11 @@ import { useWindowSize } from './dashboard/useWindowSize';
 import { HomeView } from './HomeView';
 import type { Screen } from './Screen';
 import { useAppVersion } from './useAppVersion';
+import { closeSidePanel } from './dashboard/closeSidePanel';
 import './dashboard/DashboardView.css';
 
 const sidePanelId = 'dashboard-side-panel';
+
 const mainContentId = 'dashboard-main';
 
 /** The home screen of a signed-in PIC, route "dashboard": top bar, side panel and the job list. */
@@ -72,7 +74,7 @@ function DashboardScreen({ screen, model }: DashboardScreenProps) {
   };
 
   const confirmLogout = () => {
-    void sidePanel.current?.close();
+    closeSidePanel(sidePanel.current);
     void DialogHelper.showDialogWithTwoButtons(
       screen,
       (dialog) => dialog.close(),
@@ -98,7 +100,7 @@ function DashboardScreen({ screen, model }: DashboardScreenProps) {
               className="side-panel-close"
               fill="clear"
               aria-label="Close"
-              onClick={() => void sidePanel.current?.close()}
+              onClick={() => closeSidePanel(sidePanel.current)}
             >
               <IonIcon slot="icon-only" icon={close} />
             </IonButton>
