@@ -241,6 +241,8 @@ async function measureBuild(browser) {
   // The demo backend writes shift times in this zone.
   const context = await browser.newContext({ ...phone, timezoneId: 'Asia/Kuala_Lumpur', locale: 'en-US' });
   const page = await context.newPage();
+  // Drawing every one of 10,000 rows keeps the page busy for longer than a step's usual 30 s.
+  page.setDefaultTimeout(180_000);
   await signIn(page).catch(async (error) => {
     await page.screenshot({ path: 'dist-bench/failed.png' });
     throw error;
