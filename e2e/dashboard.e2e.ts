@@ -14,11 +14,12 @@ import { STAFF_EMAIL, addFault, picEmailFor, requests } from './support/backend'
 const privilegeWarning =
   'You don’t have the required role or privilege to complete this action. Please contact your administrator to get necessary access.';
 
-/** Opens the dashboard's side panel and gives it. */
-async function openSidePanel(page: Page) {
+/** Opens the dashboard's side panel and gives it; unless told otherwise, once it has slid in. */
+async function openSidePanel(page: Page, { untilSlidIn = true } = {}) {
   await visiblePage(page).getByRole('button', { name: 'Menu' }).click();
   const panel = visiblePage(page).locator('ion-menu');
   await expect(panel).toHaveClass(/show-menu/);
+  if (!untilSlidIn) return panel;
   // The panel is tapped once it has slid in: while it still slides, it ignores being closed.
   await expect
     .poll(() => panel.evaluate((menu) => (menu as HTMLElement & { isOpen(): Promise<boolean> }).isOpen()))
@@ -109,9 +110,7 @@ test('"Cancel" in the sign-out confirmation keeps the user signed in', async ({ 
   const email = picEmailFor(testInfo);
   await signIn(page, email);
   // "LOGOUT" tapped as soon as the panel shows, while it may still slide in: it closes all the same.
-  await visiblePage(page).getByRole('button', { name: 'Menu' }).click();
-  const panel = visiblePage(page).locator('ion-menu');
-  await expect(panel).toHaveClass(/show-menu/);
+  const panel = await openSidePanel(page, { untilSlidIn: false });
   await panel.getByText('LOGOUT').click();
   await expect(panel).not.toHaveClass(/show-menu/);
 

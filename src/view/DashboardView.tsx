@@ -31,7 +31,6 @@ import { closeSidePanel } from './dashboard/closeSidePanel';
 import './dashboard/DashboardView.css';
 
 const sidePanelId = 'dashboard-side-panel';
-
 const mainContentId = 'dashboard-main';
 
 /** The home screen of a signed-in PIC, route "dashboard": top bar, side panel and the job list. */
