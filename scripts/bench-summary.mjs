@@ -4,18 +4,12 @@
 // every row drawn, serves each build with the demo backend on ports of their own, and drives
 // Chromium on a phone viewport with 4x CPU throttling through the demo's 3,000-candidate shift and
 // a 10,000-row list. Prints the 95th percentile (and the median) of each measure for both builds
-// side by side.
+// side by side. Chromium is driven over the DevTools protocol without its network inspection,
+// which would add its own copying of each answer to the app's time (see cdpBrowser.ts).
 import { execFileSync } from 'node:child_process';
-import { chromium } from '@playwright/test';
-import {
-  backendSettings,
-  quietChromiumFlags,
-  findChromium,
-  phone,
-  start,
-  stop,
-  waitFor,
-} from './benchSupport.ts';
+import { writeFileSync } from 'node:fs';
+import { backendSettings, phone, start, stop, waitFor } from './benchSupport.ts';
+import { CdpBrowser } from './cdpBrowser.ts';
 
 const appPort = Number(process.env.BENCH_APP_PORT ?? 6102);
 const backendPort = Number(process.env.BENCH_BACKEND_PORT ?? 6202);
@@ -73,6 +67,21 @@ function attendanceRows(count) {
 const shownPage = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
 /** The summary or the name list, whichever is open. */
 const visibleSummary = '.ion-page.review-page:not(.ion-page-hidden)';
+
+/**
+ * In the page: the last element matching the selector whose text contains the text (a page that
+ * opened comes after the one it opened from).
+ */
+function withText([selector, text]) {
+  return [...document.querySelectorAll(selector)].findLast((el) => el.textContent.includes(text));
+}
+
+/** In the page: the back arrow of the page the selector finds. */
+function backOf(pageSelector) {
+  return document.querySelector(`${pageSelector} ion-buttons[slot="start"] ion-button`);
+}
+
+const summaryButton = [`${shownPage} :is(button, ion-button)`, 'Attendance Summary'];
 
 /**
  * In the page: resolves, one frame after the summary's first card has appeared, with the time
@@ -149,41 +158,45 @@ async function scrollThrough(selector) {
 
 async function signIn(page) {
   await page.goto(appUrl);
-  await page.locator('#login-email input').fill(email);
-  await page.locator('#login-password input').fill(password);
-  await page.getByRole('button', { name: 'LOGIN' }).click();
-  const shown = page.locator(shownPage);
-  await shown.locator('ion-item').filter({ hasText: largeJob }).click();
-  await shown.locator('ion-title').getByText('SHIFT', { exact: true }).waitFor();
-  await shown.locator('ion-item').filter({ hasText: 'OPEN' }).click();
-  await page.getByRole('button', { name: /Attendance Summary/ }).waitFor();
+  for (const [field, text] of [
+    ['#login-email input', email],
+    ['#login-password input', password],
+  ]) {
+    await page.tap((selector) => document.querySelector(selector), field);
+    await page.type(text);
+  }
+  await page.tap(withText, [`${shownPage} :is(button, ion-button)`, 'LOGIN']);
+  await page.tap(withText, [`${shownPage} ion-item`, largeJob]);
+  await page.waitFor(withText, [`${shownPage} ion-title`, 'SHIFT']);
+  await page.tap(withText, [`${shownPage} ion-item`, 'OPEN']);
+  await page.waitFor(withText, summaryButton);
 }
 
 async function openSummary(page) {
   await page.evaluate(() => performance.clearResourceTimings());
   await page.evaluate(watchFirstRows, visibleSummary);
-  await page.getByRole('button', { name: /Attendance Summary/ }).click();
+  await page.tap(withText, summaryButton);
   selected = undefined;
   return page.evaluate(() => window.__firstRows);
 }
 
 /** Opens the check-in hub and its list of everybody on the shift, scrolls through it and goes back. */
 async function scrollNameList(page) {
-  await page.locator(shownPage).locator('.detail-card').filter({ hasText: 'Check In' }).click();
-  const hub = page.locator(shownPage).filter({ has: page.locator('.hub-actions') });
-  await hub.getByText('last update').waitFor();
-  await hub.getByRole('button', { name: /Total Check In/ }).click();
-  await page.locator(`${visibleSummary} .candidate-row`).first().waitFor();
+  await page.tap(withText, [`${shownPage} .detail-card`, 'Check In']);
+  const hub = `${shownPage}:has(.hub-actions)`;
+  await page.waitFor(withText, [hub, 'last update']);
+  await page.tap(withText, [`${hub} :is(button, ion-button)`, 'Total Check In']);
+  await page.waitFor((selector) => document.querySelector(selector), `${visibleSummary} .candidate-row`);
   const scroll = await page.evaluate(scrollThrough, visibleSummary);
   await closeSummary(page);
-  await hub.getByRole('button', { name: 'Back' }).click();
-  await page.getByRole('button', { name: /Attendance Summary/ }).waitFor();
+  await page.tap(backOf, hub);
+  await page.waitFor(withText, summaryButton);
   return scroll;
 }
 
 async function closeSummary(page) {
-  await page.locator(visibleSummary).getByRole('button', { name: 'Back' }).click();
-  await page.locator('.review-page').waitFor({ state: 'detached' });
+  await page.tap(backOf, visibleSummary);
+  await page.waitFor(() => !document.querySelector('.review-page'));
 }
 
 /** The selector's choice on the open summary; choosing it again would change nothing. */
@@ -192,13 +205,16 @@ let selected;
 /** Chooses the entry of the sort selector; timed, the entry must change the list. */
 async function chooseSort(page, entry, timed = true) {
   selected = entry;
-  await page.locator(`${visibleSummary} ion-select.sort-drop-down`).click();
-  const option = page.locator('ion-select-popover ion-radio').filter({ hasText: entry });
-  await option.waitFor();
+  await page.tap(
+    (selector) => document.querySelector(selector),
+    `${visibleSummary} ion-select.sort-drop-down`,
+  );
+  const option = ['ion-select-popover ion-radio', entry];
+  await page.waitFor(withText, option);
   const ms = timed
-    ? await page.evaluate(timeTap, [visibleSummary, 'ion-select-popover ion-radio', entry])
-    : await option.click();
-  await page.locator('ion-select-popover').waitFor({ state: 'detached' });
+    ? await page.evaluate(timeTap, [visibleSummary, ...option])
+    : await page.tap(withText, option);
+  await page.waitFor(() => !document.querySelector('ion-select-popover'));
   return ms;
 }
 
@@ -237,23 +253,49 @@ async function measureScenario(page, rows) {
   return { loads, taps, chips, scroll, nameListScroll };
 }
 
+/** From now on the page's list requests are answered with these rows instead of the backend's. */
+async function answerListsWith(page, rows) {
+  const body = Buffer.from(JSON.stringify({ attendances: rows })).toString('base64');
+  const cors = [
+    { name: 'Access-Control-Allow-Origin', value: appUrl },
+    { name: 'Access-Control-Allow-Headers', value: 'Authorization, Content-Type, Accept' },
+  ];
+  page.on('Fetch.requestPaused', ({ requestId, request }) => {
+    const answer =
+      request.method === 'OPTIONS'
+        ? { responseCode: 204, responseHeaders: cors }
+        : {
+            responseCode: 200,
+            responseHeaders: [...cors, { name: 'Content-Type', value: 'application/json; charset=utf-8' }],
+            body,
+          };
+    void page.send('Fetch.fulfillRequest', { requestId, ...answer });
+  });
+  await page.send('Fetch.enable', { patterns: [{ urlPattern: '*/api/list_attendance/*' }] });
+}
+
 async function measureBuild(browser) {
+  const page = await browser.newPage();
+  await page.send('Emulation.setDeviceMetricsOverride', {
+    ...phone.viewport,
+    deviceScaleFactor: phone.deviceScaleFactor,
+    mobile: phone.isMobile,
+  });
+  await page.send('Emulation.setTouchEmulationEnabled', { enabled: phone.hasTouch, maxTouchPoints: 1 });
   // The demo backend writes shift times in this zone.
-  const context = await browser.newContext({ ...phone, timezoneId: 'Asia/Kuala_Lumpur', locale: 'en-US' });
-  const page = await context.newPage();
-  // Drawing every one of 10,000 rows keeps the page busy for longer than a step's usual 30 s.
-  page.setDefaultTimeout(180_000);
+  await page.send('Emulation.setTimezoneOverride', { timezoneId: 'Asia/Kuala_Lumpur' });
+  await page.send('Emulation.setLocaleOverride', { locale: 'en-US' });
   await signIn(page).catch(async (error) => {
-    await page.screenshot({ path: 'dist-bench/failed.png' });
+    const { data } = await page.send('Page.captureScreenshot');
+    writeFileSync('dist-bench/failed.png', Buffer.from(data, 'base64'));
     throw error;
   });
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  await page.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   const demo = await measureScenario(page);
   const rows = attendanceRows(10_000);
-  await page.route('**/api/list_attendance/**', (route) => route.fulfill({ json: { attendances: rows } }));
+  await answerListsWith(page, rows);
   const large = await measureScenario(page, rows);
-  await context.close();
+  await page.close();
   return { demo, large };
 }
 
@@ -272,7 +314,8 @@ const backend = start('npx', ['tsx', 'demo-backend/src/main.ts'], {
 process.on('exit', () => stop(backend));
 try {
   await waitFor(`${backendUrl}/health`);
-  const browser = await chromium.launch({ executablePath: findChromium(), args: quietChromiumFlags });
+  const browser = CdpBrowser.launch();
+  process.on('exit', () => browser.kill());
   for (const target of builds) {
     console.error(`${target.name}: building`);
     build(target);
