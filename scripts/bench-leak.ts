@@ -22,7 +22,15 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
 import { chromium, type CDPSession, type Page } from '@playwright/test';
-import { backendSettings, findChromium, quietChromiumFlags, start, stop, waitFor } from './benchSupport';
+import {
+  backendSettings,
+  ensureNothingAt,
+  findChromium,
+  quietChromiumFlags,
+  start,
+  stop,
+  waitFor,
+} from './benchSupport';
 import { compareSnapshots, heapSizes, type HeapSnapshot } from './heapSnapshot';
 
 const { values: options } = parseArgs({
@@ -129,6 +137,7 @@ const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 async function main(): Promise<void> {
   const outDir = mkdtempSync(join(tmpdir(), 'bench-leak-'));
   try {
+    await Promise.all([ensureNothingAt(backendUrl), ensureNothingAt(appUrl)]);
     serve('node_modules/.bin/tsx', ['demo-backend/src/main.ts'], { DEMO_BACKEND_PORT: String(backendPort) });
     await run(
       'node_modules/.bin/vite',

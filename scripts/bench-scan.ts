@@ -22,7 +22,7 @@ process.env.E2E_APP_PORT ||= '6196';
 process.env.E2E_BACKEND_PORT ||= '6296';
 const { E2E_APP_PORT, E2E_BACKEND_PORT } = await import('../e2e/support/ports');
 const { openDialogs, signIn, visiblePage } = await import('../e2e/support/app');
-const { backendSettings, findChromium, quietChromiumFlags, start, stop, waitFor } =
+const { backendSettings, ensureNothingAt, findChromium, quietChromiumFlags, start, stop, waitFor } =
   await import('./benchSupport');
 const { qrPayloadFor } = await import('../e2e/support/backend');
 const { icNumberOf, openHub, openShiftOf } = await import('../e2e/support/attendance');
@@ -292,6 +292,7 @@ async function buildApp(outDir: string): Promise<void> {
 
 try {
   console.log('Building the app and starting the demo backend ...');
+  await Promise.all([ensureNothingAt(backendUrl), ensureNothingAt(appUrl)]);
   serve('npx', ['tsx', 'demo-backend/src/main.ts'], {
     DEMO_BACKEND_PORT: String(E2E_BACKEND_PORT),
     DEMO_TEST_CONTROL: '1',

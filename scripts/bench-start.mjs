@@ -9,6 +9,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import {
   backendSettings,
+  ensureNothingAt,
   quietChromiumFlags,
   findChromium,
   phone,
@@ -138,6 +139,7 @@ const median = (values) => {
 };
 
 const firstChunkKb = build();
+await Promise.all([ensureNothingAt(backendUrl), ensureNothingAt(appUrl)]);
 const backend = start('npx', ['tsx', 'demo-backend/src/main.ts'], { DEMO_BACKEND_PORT: String(backendPort) });
 const server = start('npx', ['vite', 'preview', '--port', String(appPort), '--strictPort']);
 const stop = () => {

@@ -8,7 +8,7 @@
 // which would add its own copying of each answer to the app's time (see cdpBrowser.ts).
 import { execFileSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
-import { backendSettings, phone, start, stop, waitFor } from './benchSupport.ts';
+import { backendSettings, ensureNothingAt, phone, start, stop, waitFor } from './benchSupport.ts';
 import { CdpBrowser } from './cdpBrowser.ts';
 
 const appPort = Number(process.env.BENCH_APP_PORT ?? 6102);
@@ -308,6 +308,7 @@ const p95 = percentile(0.95);
 const median = percentile(0.5);
 
 const results = [];
+await Promise.all([ensureNothingAt(backendUrl), ensureNothingAt(appUrl)]);
 const backend = start('npx', ['tsx', 'demo-backend/src/main.ts'], {
   DEMO_BACKEND_PORT: String(backendPort),
 });
@@ -319,6 +320,8 @@ try {
   for (const target of builds) {
     console.error(`${target.name}: building`);
     build(target);
+    // The previous build's server has let go of the port.
+    await ensureNothingAt(appUrl);
     const server = start('npx', [
       'vite',
       'preview',
@@ -338,8 +341,6 @@ try {
     } finally {
       stop(server);
     }
-    // The port is free again before the next build is served.
-    await new Promise((resolve) => setTimeout(resolve, 500));
   }
   await browser.close();
 } finally {

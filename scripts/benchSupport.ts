@@ -44,3 +44,21 @@ export async function waitFor(url: string): Promise<void> {
   }
   throw new Error(`${url} did not come up`);
 }
+
+/**
+ * Fails unless nothing answers at the URL (waiting a few seconds for a server just stopped): a
+ * server left over from an earlier run would otherwise be measured in place of the one started.
+ */
+export async function ensureNothingAt(url: string): Promise<void> {
+  for (let i = 0; i < 40; i++) {
+    try {
+      await fetch(url, { signal: AbortSignal.timeout(1000) });
+    } catch {
+      return;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 150));
+  }
+  throw new Error(
+    `Something already answers at ${url}, perhaps a server left over from an earlier run; stop it first.`,
+  );
+}
