@@ -76,6 +76,11 @@ function withText([selector, text]) {
   return [...document.querySelectorAll(selector)].findLast((el) => el.textContent.includes(text));
 }
 
+/** In the page: the element the selector finds. */
+function bySelector(selector) {
+  return document.querySelector(selector);
+}
+
 /** In the page: the back arrow of the page the selector finds. */
 function backOf(pageSelector) {
   return document.querySelector(`${pageSelector} ion-buttons[slot="start"] ion-button`);
@@ -162,7 +167,7 @@ async function signIn(page) {
     ['#login-email input', email],
     ['#login-password input', password],
   ]) {
-    await page.tap((selector) => document.querySelector(selector), field);
+    await page.tap(bySelector, field);
     await page.type(text);
   }
   await page.tap(withText, [`${shownPage} :is(button, ion-button)`, 'LOGIN']);
@@ -186,7 +191,7 @@ async function scrollNameList(page) {
   const hub = `${shownPage}:has(.hub-actions)`;
   await page.waitFor(withText, [hub, 'last update']);
   await page.tap(withText, [`${hub} :is(button, ion-button)`, 'Total Check In']);
-  await page.waitFor((selector) => document.querySelector(selector), `${visibleSummary} .candidate-row`);
+  await page.waitFor(bySelector, `${visibleSummary} .candidate-row`);
   const scroll = await page.evaluate(scrollThrough, visibleSummary);
   await closeSummary(page);
   await page.tap(backOf, hub);
@@ -205,10 +210,7 @@ let selected;
 /** Chooses the entry of the sort selector; timed, the entry must change the list. */
 async function chooseSort(page, entry, timed = true) {
   selected = entry;
-  await page.tap(
-    (selector) => document.querySelector(selector),
-    `${visibleSummary} ion-select.sort-drop-down`,
-  );
+  await page.tap(bySelector, `${visibleSummary} ion-select.sort-drop-down`);
   const option = ['ion-select-popover ion-radio', entry];
   await page.waitFor(withText, option);
   const ms = timed

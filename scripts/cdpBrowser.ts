@@ -49,18 +49,18 @@ export class CdpBrowser {
     });
   }
 
-  static launch(flags: string[] = []): CdpBrowser {
+  static launch(): CdpBrowser {
     const profile = mkdtempSync(join(tmpdir(), 'bench-chromium-'));
     const child = spawn(
       findChromium(),
       [
         '--headless',
         '--remote-debugging-pipe',
-        // As the browser tests run it: the machines here run everything as root.
-        '--no-sandbox',
         `--user-data-dir=${profile}`,
-        // As the browser tests' driver runs it, so that the figures compare: timers and frames run
-        // as in the foreground, no scroll bars are drawn, no other work is let in.
+        // As the browser tests' driver runs it, so that the figures compare: no sandbox (the
+        // machines here run everything as root), timers and frames run as in the foreground, no
+        // scroll bars are drawn, no other work is let in.
+        '--no-sandbox',
         '--disable-background-timer-throttling',
         '--disable-renderer-backgrounding',
         '--disable-backgrounding-occluded-windows',
@@ -73,7 +73,6 @@ export class CdpBrowser {
         '--hide-scrollbars',
         '--mute-audio',
         ...quietChromiumFlags,
-        ...flags,
         'about:blank',
       ],
       { stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'] },
@@ -151,7 +150,7 @@ export class CdpPage {
   }
 
   async evaluate<A, R>(fn: (arg: A) => R | Promise<R>, arg?: A): Promise<R> {
-    return this.run(`(${fn.toString()})(${JSON.stringify(arg ?? null)})`) as Promise<R>;
+    return this.run(callOf(fn, JSON.stringify(arg ?? null))) as Promise<R>;
   }
 
   private async run(expression: string): Promise<unknown> {
@@ -175,9 +174,10 @@ export class CdpPage {
 
   /** Taps the middle of the element the in-page function finds (waiting up to three minutes for it). */
   async tap<A>(find: (arg: A) => Element | null | undefined, arg?: A): Promise<void> {
-    const { x, y } = (await this.run(
-      `(${whereToTap.toString()})(${find.toString()}, ${JSON.stringify(arg ?? null)})`,
-    )) as { x: number; y: number };
+    const { x, y } = (await this.run(callOf(whereToTap, find.toString(), JSON.stringify(arg ?? null)))) as {
+      x: number;
+      y: number;
+    };
     const mouse = { x, y, button: 'left', clickCount: 1 };
     await this.send('Input.dispatchMouseEvent', { type: 'mouseMoved', x, y });
     await this.send('Input.dispatchMouseEvent', { type: 'mousePressed', ...mouse });
@@ -186,7 +186,7 @@ export class CdpPage {
 
   /** Waits up to three minutes for the in-page function to return something truthy. */
   async waitFor<A>(check: (arg: A) => unknown, arg?: A): Promise<void> {
-    await this.run(`(${waitInPage.toString()})(${check.toString()}, ${JSON.stringify(arg ?? null)})`);
+    await this.run(callOf(waitInPage, check.toString(), JSON.stringify(arg ?? null)));
   }
 
   /** Types the text into the focused field, as a keyboard would. */
@@ -194,6 +194,9 @@ export class CdpPage {
     await this.send('Input.insertText', { text });
   }
 }
+
+/** The source text of a call of the function with the arguments' source texts. */
+const callOf = (fn: { toString(): string }, ...args: string[]) => `(${fn.toString()})(${args.join(', ')})`;
 
 /**
  * In the page: where the element is once scrolled into view, as soon as it is there, shown, not
