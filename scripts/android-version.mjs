@@ -1,16 +1,18 @@
 // The Android app's version name and version code, from the version in package.json: the one
-// place where the app's version is written. The Gradle build runs this script; it prints the two
-// as JSON, for example {"name":"1.7.4","code":10704}.
+// place where the app's version is written. The Gradle build reads package.json by the same rule
+// (android/app/app-version.gradle); the release command checks the version with this script before
+// it packages anything. Run on its own it prints the two as JSON, for example
+// {"name":"1.7.4","code":10704}.
 //
 //   node scripts/android-version.mjs [path/to/package.json]
 import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 
 /**
  * The version code grows with every release: major * 10000 + minor * 100 + patch, so minor and
  * patch stay below 100. A pre-release or build suffix has no place in a store release.
  */
-function androidVersion(version) {
+export function androidVersion(version) {
   const parts = /^(\d+)\.(\d+)\.(\d+)$/.exec(String(version));
   if (!parts) throw new Error(`The version in package.json is not MAJOR.MINOR.PATCH: ${version}`);
   const [major, minor, patch] = parts.slice(1).map(Number);
@@ -22,11 +24,18 @@ function androidVersion(version) {
   return { name: version, code };
 }
 
-const packageJson = process.argv[2] ?? fileURLToPath(new URL('../package.json', import.meta.url));
-try {
-  const { version } = JSON.parse(readFileSync(packageJson, 'utf8'));
-  process.stdout.write(`${JSON.stringify(androidVersion(version))}\n`);
-} catch (error) {
-  process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n`);
-  process.exitCode = 1;
+/** The version name and code of the package.json at the path (the repository's by default). */
+export function packageAndroidVersion(
+  packageJson = fileURLToPath(new URL('../package.json', import.meta.url)),
+) {
+  return androidVersion(JSON.parse(readFileSync(packageJson, 'utf8')).version);
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
+  try {
+    process.stdout.write(`${JSON.stringify(packageAndroidVersion(process.argv[2]))}\n`);
+  } catch (error) {
+    process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n`);
+    process.exitCode = 1;
+  }
 }
