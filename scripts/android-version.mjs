@@ -6,13 +6,13 @@
 //
 //   node scripts/android-version.mjs [path/to/package.json]
 import { readFileSync } from 'node:fs';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { fileURLToPath } from 'node:url';
 
 /**
  * The version code grows with every release: major * 10000 + minor * 100 + patch, so minor and
  * patch stay below 100. A pre-release or build suffix has no place in a store release.
  */
-export function androidVersion(version) {
+function androidVersion(version) {
   const parts = /^(\d+)\.(\d+)\.(\d+)$/.exec(String(version));
   if (!parts) throw new Error(`The version in package.json is not MAJOR.MINOR.PATCH: ${version}`);
   const [major, minor, patch] = parts.slice(1).map(Number);
@@ -24,18 +24,11 @@ export function androidVersion(version) {
   return { name: version, code };
 }
 
-/** The version name and code of the package.json at the path (the repository's by default). */
-export function packageAndroidVersion(
-  packageJson = fileURLToPath(new URL('../package.json', import.meta.url)),
-) {
-  return androidVersion(JSON.parse(readFileSync(packageJson, 'utf8')).version);
-}
-
-if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  try {
-    process.stdout.write(`${JSON.stringify(packageAndroidVersion(process.argv[2]))}\n`);
-  } catch (error) {
-    process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n`);
-    process.exitCode = 1;
-  }
+const packageJson = process.argv[2] ?? fileURLToPath(new URL('../package.json', import.meta.url));
+try {
+  const { version } = JSON.parse(readFileSync(packageJson, 'utf8'));
+  process.stdout.write(`${JSON.stringify(androidVersion(version))}\n`);
+} catch (error) {
+  process.stderr.write(`${error instanceof Error ? error.message : String(error)}\n`);
+  process.exitCode = 1;
 }
