@@ -7,6 +7,8 @@ const config: CapacitorConfig = {
   appId: 'com.ruzuvuzudo.zad',
   appName: 'Ruzuvuzudo ZAD',
   webDir: 'dist',
+  // The web view's own background until the page paints: the navy of the splashes.
+  backgroundColor: '#132130',
   android: {
     // The in-app web page shows the demo backend's http pages inside the app's https origin;
     // a release build shows https pages only.
