@@ -39,6 +39,9 @@ let env: NodeJS.ProcessEnv;
 let mode: string;
 if (kind === 'dev') {
   const backend = process.env.ANDROID_DEV_BACKEND || 'http://10.0.2.2:8787';
+  if (!/^https?:\/\/[^/]+\/?$/.test(backend)) {
+    fail([`ANDROID_DEV_BACKEND is ${backend}: give the demo backend as http://HOST:PORT`]);
+  }
   env = { ...process.env, ...developmentSettings(backend), ANDROID_BUILD: 'development' };
   mode = 'development';
   console.log(`Android development build against the demo backend at ${backend}`);

@@ -41,6 +41,7 @@ describe('Settings of a release build', () => {
     ['loopback', { VITE_PROBE_HOST: 'https://127.0.0.1:8787/probe' }, 'development machine'],
     ['the emulator’s host', { VITE_STORE_LISTING_URL: 'https://10.0.2.2/store' }, 'development machine'],
     ['not an address', { VITE_BACKEND_BASE_URL: 'backend.example.com/api/' }, 'not an address'],
+    ['backend without api/', { VITE_BACKEND_BASE_URL: 'https://backend.example.com/' }, 'end in api/'],
     ['missing', { VITE_PROBE_HOST: '' }, 'VITE_PROBE_HOST is not set'],
     ['the development key', { VITE_QR_PAYLOAD_KEY: development.VITE_QR_PAYLOAD_KEY }, 'development value'],
     ['a key of another length', { VITE_QR_PAYLOAD_IV: 'AAECAwQFBgcICQoLDA0O' }, 'not 16 bytes'],

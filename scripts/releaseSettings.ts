@@ -25,6 +25,9 @@ function addressProblem(name: string, value: string | undefined): string | undef
   }
   if (url.protocol !== 'https:') return `${name} is not an https address: ${value}`;
   if (developmentHost.test(url.hostname)) return `${name} points at a development machine: ${value}`;
+  if (name === 'VITE_BACKEND_BASE_URL' && !url.pathname.endsWith('/api/')) {
+    return `${name} does not end in api/: ${value}`;
+  }
   return undefined;
 }
 
