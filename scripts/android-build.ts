@@ -68,6 +68,10 @@ if (kind === 'dev') {
   fail(['Usage: tsx scripts/android-build.ts dev|release']);
 }
 
+// The Capacitor CLI refuses older versions; say so before the web build rather than after it.
+if (Number(process.versions.node.split('.')[0]) < 22) {
+  fail([`Copying into android/ needs Node.js 22 or newer (the Capacitor CLI); this is ${process.version}.`]);
+}
 run('npx', ['tsc', '-b'], env);
 run('npx', ['vite', 'build', '--mode', mode], env);
 run('npx', ['cap', 'sync', 'android'], env);
