@@ -3,15 +3,19 @@ import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { bundleBudgets } from './scripts/bundleBudgets.ts';
-import { ionicReactPureWrappers, ioniconsOneModuleEach } from './scripts/bundlePlugins.ts';
+import { androidDeviceOnly, ionicReactPureWrappers, ioniconsOneModuleEach } from './scripts/bundlePlugins.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
 };
 
+// Set by `npm run android:dev` and `npm run android:release` for the web assets of the Android app.
+const androidBuild = process.env.ANDROID_BUILD !== undefined;
+
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
+    ...(androidBuild ? [androidDeviceOnly()] : []),
     ionicReactPureWrappers(),
     ioniconsOneModuleEach(),
     bundleBudgets(fileURLToPath(new URL('./bundle-budgets.json', import.meta.url))),

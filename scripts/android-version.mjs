@@ -1,6 +1,8 @@
 // The Android app's version name and version code, from the version in package.json: the one
-// place where the app's version is written. The Gradle build runs this script; it prints the two
-// as JSON, for example {"name":"1.7.4","code":10704}.
+// place where the app's version is written. The Gradle build reads package.json by the same rule
+// (android/app/app-version.gradle); the release command checks the version with this script before
+// it packages anything. Run on its own it prints the two as JSON, for example
+// {"name":"1.7.4","code":10704}.
 //
 //   node scripts/android-version.mjs [path/to/package.json]
 import { readFileSync } from 'node:fs';

@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
 const script = new URL('./android-version.mjs', import.meta.url).pathname;
+const gradleFile = new URL('../android/app/app-version.gradle', import.meta.url);
 
 /** Runs the script as the Gradle build does, optionally on a package.json of the given version. */
 function run(version?: string) {
@@ -42,6 +43,52 @@ describe('Android version name and code', () => {
       const { status, stderr } = run(version);
       expect(status).toBe(1);
       expect(stderr).toContain(version);
+    },
+  );
+});
+
+/**
+ * The version rule as the Gradle build writes it, read from its Groovy file: the pattern, the
+ * version code's formula and the two refusals are expressions that read the same in JavaScript.
+ */
+function gradleRule(): (version: string) => { name: string; code: number } | 'refused' {
+  const groovy = readFileSync(gradleFile, 'utf8');
+  const pattern = new RegExp(/=~ \/(.+)\/\)/.exec(groovy)![1]);
+  const refusals = [...groovy.matchAll(/if \((.+)\) \{\s+throw new GradleException/g)].map((m) => m[1]);
+  const formula = /def code = (.+)/.exec(groovy)![1];
+  expect(refusals).toHaveLength(3);
+  const [, ranges, bounds] = refusals;
+  const evaluate = (expression: string, names: string[], values: number[]) => {
+    // eslint-disable-next-line @typescript-eslint/no-implied-eval -- the rule's own text is tested
+    const rule = new Function(...names, `return ${expression};`) as (...values: number[]) => number | boolean;
+    return rule(...values);
+  };
+  return (version) => {
+    const parts = pattern.exec(version);
+    if (!parts) return 'refused';
+    const numbers = parts.slice(1).map(Number);
+    if (evaluate(ranges, ['minor', 'patch'], numbers.slice(1))) return 'refused';
+    const code = evaluate(formula, ['major', 'minor', 'patch'], numbers) as number;
+    return evaluate(bounds, ['code'], [code]) ? 'refused' : { name: version, code };
+  };
+}
+
+describe('The Gradle build’s version', () => {
+  it('is read from the repository’s package.json by Gradle itself, without running Node.js', () => {
+    const groovy = readFileSync(gradleFile, 'utf8');
+    expect(groovy).toMatch(/new groovy\.json\.JsonSlurper\(\)\.parse\(packageJson\)\.version/);
+    const path = /file\('(.+package\.json)'\)/.exec(groovy)![1];
+    expect(new URL(path, new URL('../android/app/', import.meta.url)).pathname).toBe(
+      new URL('../package.json', import.meta.url).pathname,
+    );
+    expect(groovy).not.toMatch(/\bexec\b|commandLine/);
+  });
+
+  it.each(['1.7.4', '1.7.10', '0.0.1', '21.99.99', '1.7', '1.8.0-beta.1', '1.100.0', '0.0.0', 'v1.7.4'])(
+    'follows the same rule as the release command for %s',
+    (version) => {
+      const { status, printed } = run(version);
+      expect(gradleRule()(version)).toEqual(status === 0 ? printed : 'refused');
     },
   );
 });

@@ -67,3 +67,21 @@ export function ioniconsOneModuleEach(): Plugin {
     },
   };
 }
+
+/**
+ * The build for the Android app: every import of the device facilities gets the Capacitor ones
+ * alone (`src/device/android.ts`), so nothing that only the browser runs is shipped to the phone.
+ */
+export function androidDeviceOnly(): Plugin {
+  const choice = fileURLToPath(new URL('../src/device/index.ts', import.meta.url));
+  const androidOnly = fileURLToPath(new URL('../src/device/android.ts', import.meta.url));
+  return {
+    name: 'android-device-only',
+    enforce: 'pre',
+    async resolveId(source, importer, options) {
+      if (!/(^|\/)device$/.test(source)) return null;
+      const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
+      return resolved?.id === choice ? androidOnly : null;
+    },
+  };
+}

@@ -1,6 +1,9 @@
 import { DEFAULT_PASSWORD, DEFAULT_TIME_ZONE, buildServer } from './server';
 
 const port = Number(process.env.DEMO_BACKEND_PORT ?? 8787);
+// Loopback unless asked otherwise: a phone on the same network reaches it at the machine's LAN
+// address only when it listens there (for example DEMO_BACKEND_HOST=0.0.0.0).
+const host = process.env.DEMO_BACKEND_HOST || 'localhost';
 const testControl = process.env.DEMO_TEST_CONTROL === '1';
 
 const app = buildServer({
@@ -10,9 +13,9 @@ const app = buildServer({
   requireUpdate: process.env.DEMO_REQUIRE_UPDATE === '1',
 });
 
-await app.listen({ port, host: 'localhost' });
+await app.listen({ port, host });
 console.log(
-  `Demo backend on http://localhost:${port}/api/${testControl ? ' (test control at /__control)' : ''}`,
+  `Demo backend on http://${host}:${port}/api/${testControl ? ' (test control at /__control)' : ''}`,
 );
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
