@@ -217,10 +217,63 @@ test('a job tapped twice while its version check runs opens one shift list', asy
   await job.click();
   await job.click();
   await screenTitled(page, 'SHIFT');
-  expect(await requestCount(email, 'pic_version/*')).toBe(1);
+  // Each tap checks anew; only the second one's answer opens the list.
+  await expect.poll(() => requestCount(email, 'pic_version/*')).toBe(2);
+  await page.waitForLoadState('networkidle');
+  await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(2);
   await visiblePage(page).getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveURL('/dashboard');
 });
+
+test('a stalled version check blocks no other row, and its late answer opens nothing', async ({
+  page,
+}, testInfo) => {
+  const email = picEmailFor(testInfo);
+  await signIn(page, email);
+  await addFault({ path: 'pic_version/*', email, delayMs: 3000, times: 1 });
+  await row(jobList(page), 'Lantern Festival').click();
+  await expect.poll(() => requestCount(email, 'pic_version/*')).toBe(1);
+  const list = await openJob(page, 'Harbour Food Fair');
+  await expect(list.getByText('Harbour Foods Enterprise')).toBeVisible();
+
+  await expect
+    .poll(
+      async () => (await requests({ email, path: 'pic_version/*' })).find((r) => r.faultId !== null)?.status,
+    )
+    .toBe(200);
+  await page.waitForLoadState('networkidle');
+  await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(2);
+  await expect(visiblePage(page).getByText('Harbour Foods Enterprise')).toBeVisible();
+});
+
+// A search sent before a pull-down, answering before or after the refresh.
+for (const { answersFirst, searchDelayMs, refreshDelayMs } of [
+  { answersFirst: 'the refresh', searchDelayMs: 3000, refreshDelayMs: 0 },
+  { answersFirst: 'the search', searchDelayMs: 4000, refreshDelayMs: 6000 },
+]) {
+  test(`a search still unanswered when a pull-down starts is kept, ${answersFirst} answering first`, async ({
+    page,
+  }, testInfo) => {
+    const email = picEmailFor(testInfo);
+    await signIn(page, email);
+    const home = jobList(page);
+    await expect(rows(home)).toHaveCount(5);
+    const loads = await requestCount(email, 'list_jobs');
+    await addFault({ path: 'list_jobs', email, delayMs: searchDelayMs, times: 1 });
+    await addFault({ path: 'list_jobs', email, delayMs: refreshDelayMs, times: 1 });
+
+    await home.getByRole('textbox', { name: 'Search' }).fill('harbour');
+    await expect.poll(() => requestCount(email, 'list_jobs')).toBe(loads + 1);
+    await pullDown(home);
+    await expect.poll(() => requestCount(email, 'list_jobs')).toBe(loads + 2);
+    await expect
+      .poll(async () => (await requests({ email, path: 'list_jobs' })).slice(loads).map((r) => r.status))
+      .toEqual([200, 200]);
+    await page.waitForLoadState('networkidle');
+    await expect(rows(home)).toHaveText([/Harbour Food Fair/]);
+    await expect(home.getByRole('textbox', { name: 'Search' })).toHaveValue('harbour');
+  });
+}
 
 test('a job whose app version the backend refuses shows the update dialog and stays', async ({
   page,
