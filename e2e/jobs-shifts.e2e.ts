@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
   messageBar,
   openDialogs,
@@ -19,6 +19,7 @@ import {
   type ShiftEntry,
 } from './support/backend';
 import { jobList, openJob, requestCount, row, rows, screenTitled } from './support/jobsShifts';
+import { openShiftUnderWay } from './support/openShift';
 
 /** "21-12-2026" of a shift's "2026-12-21". */
 const dayMonthYear = (date: string) => date.split('-').reverse().join('-');
@@ -375,3 +376,51 @@ test('a kept sign-in whose token the backend refuses meets the force-logout on t
   await expect(page).toHaveURL('/login');
   await expect(messageBar(page)).toHaveCount(0);
 });
+
+// Two overlapping refreshes: the one on return from the screen above answers last, with another
+// answer than the pull-down started after it.
+for (const { screenName, path, staleBody, stale, open, away } of [
+  {
+    screenName: 'shift list',
+    path: 'list_syif/*',
+    staleBody: { syif: [] },
+    stale: 'Shift not found',
+    open: (page: Page, email: string) => signIn(page, email).then(() => openJob(page, 'Concert Night')),
+    away: (screen: Locator) => row(screen, 'OPEN').first().click(),
+  },
+  {
+    screenName: 'shift detail',
+    path: 'att_count/*',
+    staleBody: { checkin_count: 99, break_count: 99, breakend_count: 99, checkout_count: 99 },
+    stale: 'Total :99',
+    open: async (page: Page, email: string) => {
+      await openShiftUnderWay(page, email, 'Concert Night');
+      return screenTitled(page, 'SHIFT DETAIL');
+    },
+    away: (screen: Locator) => screen.getByRole('button', { name: /Attendance Summary/ }).click(),
+  },
+]) {
+  test(`the ${screenName} shows the answer of its newest load, not an older one answering later`, async ({
+    page,
+  }, testInfo) => {
+    const email = picEmailFor(testInfo);
+    const screen = await open(page, email);
+    await expect(screen.getByText('last update ')).toBeVisible();
+    const loads = await requestCount(email, path);
+    await addFault({ path, email, delayMs: 6000, body: staleBody, times: 1 });
+
+    await away(screen);
+    await expect(screen).toHaveCount(0);
+    await visiblePage(page).getByRole('button', { name: 'Back' }).click();
+    await expect(screen.getByRole('progressbar', { name: 'Refreshing' })).toBeVisible();
+    await pullDown(screen);
+    await expect
+      .poll(async () => (await requests({ email, path })).slice(loads).map((r) => r.status))
+      .toEqual([null, 200]);
+    await expect
+      .poll(async () => (await requests({ email, path })).slice(loads).map((r) => r.status))
+      .toEqual([200, 200]);
+    await expect(screen.getByRole('progressbar', { name: 'Refreshing' })).toHaveCount(0);
+    await expect(screen.getByText(stale)).toHaveCount(0);
+  });
+}
