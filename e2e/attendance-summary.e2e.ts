@@ -79,7 +79,7 @@ test('sorts keep their order through "Show All"; a chip after "Show absence only
   await expect(summary.getByRole('listitem')).toHaveText([`Kitchen - ${kitchen.length}`]);
 });
 
-test('a search typed quickly sends one request, 1 s after the last key, and keeps the chips', async ({
+test('a search typed quickly sends one request, 1 s after the last key; the chips count what it found', async ({
   page,
 }, testInfo) => {
   const email = picEmailFor(testInfo);
@@ -95,7 +95,69 @@ test('a search typed quickly sends one request, 1 s after the last key, and keep
   await expect(summary.locator('.summary-card__name')).toHaveText(['Joanne Lim']);
   const searches = (await requests({ email, path: listPath })).slice(before);
   expect(searches).toHaveLength(1);
-  await expect(chips).toHaveCount(departments.size);
+  const joanne = shift.candidates.find((c) => c.row.user_full_name === 'Joanne Lim');
+  await expect(chips).toHaveText([`${joanne?.row.department_name ?? 'UNKNOWN'} - 1`]);
+});
+
+/** The entry the sort selector shows. */
+const selectorShows = (summary: Locator) => summary.locator('ion-select.sort-drop-down .select-text');
+
+for (const entry of ['Show All', 'A - Z']) {
+  test(`"${entry}" chosen again after a chip, while the selector still shows it, applies again`, async ({
+    page,
+  }, testInfo) => {
+    const email = picEmailFor(testInfo);
+    const shift = shiftWithRole(await dataset(email), 'open', 'JB1001');
+    const departments = new Set(shift.candidates.map((c) => c.row.department_name ?? 'UNKNOWN'));
+    const summary = await openSummary(page, email, 'Concert Night');
+    const total = `Total candidates :${shift.candidates.length}`;
+    await expect(summary.getByText(total)).toBeVisible();
+
+    await chooseSort(page, summary, entry);
+    await summary.getByRole('listitem').filter({ hasText: 'Kitchen - ' }).click();
+    await expect(summary.getByRole('listitem')).toHaveCount(1);
+    await expect(selectorShows(summary)).toHaveText(entry);
+    await chooseSort(page, summary, entry);
+    await expect(summary.getByText(total)).toBeVisible();
+    await expect(summary.getByRole('listitem')).toHaveCount(departments.size);
+  });
+}
+
+test('a pull-down keeps the sort and filter the selector shows', async ({ page }, testInfo) => {
+  const email = picEmailFor(testInfo);
+  const shift = shiftWithRole(await dataset(email), 'open', 'JB1001');
+  const absent = shift.candidates.filter((c) => c.row.attendance_check_out === null);
+  const summary = await openSummary(page, email, 'Concert Night');
+  await expect(summary.getByText(`Total candidates :${shift.candidates.length}`)).toBeVisible();
+  await chooseSort(page, summary, 'Show absence only');
+  await expect(summary.getByText(`Total candidates :${absent.length}`)).toBeVisible();
+  const loads = (await requests({ email, path: listPath })).length;
+
+  await pullDown(summary);
+  await expect.poll(async () => (await requests({ email, path: listPath })).length).toBe(loads + 1);
+  await page.waitForLoadState('networkidle');
+  await expect(selectorShows(summary)).toHaveText('Show absence only');
+  await expect(summary.getByText(`Total candidates :${absent.length}`)).toBeVisible();
+  await expect(summary.locator('.summary-card--out')).toHaveCount(0);
+});
+
+test('a search answered before the opening load shows its chips', async ({ page }, testInfo) => {
+  const email = picEmailFor(testInfo);
+  await addFault({ path: listPath, email, delayMs: 4000, times: 1 });
+  await openShiftUnderWay(page, email, 'Concert Night');
+  await visiblePage(page)
+    .getByRole('button', { name: /Attendance Summary/ })
+    .click();
+  const summary = page.locator('ion-router-outlet > .ion-page.review-page:not(.ion-page-hidden)');
+  await expect(summary.getByText('Loading Attendance...')).toBeVisible();
+  await summary.getByPlaceholder('Search').fill('joa');
+  await expect(summary.locator('.summary-card__name')).toHaveText(['Joanne Lim']);
+  await expect
+    .poll(async () => (await requests({ email, path: listPath })).map((r) => r.status))
+    .toEqual([200, 200]);
+  await page.waitForLoadState('networkidle');
+  await expect(summary.locator('.summary-card__name')).toHaveText(['Joanne Lim']);
+  await expect(summary.getByRole('listitem')).toHaveCount(1);
 });
 
 const exportCases = [

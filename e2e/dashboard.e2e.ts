@@ -84,6 +84,23 @@ test('statistics granted: the statistics screen opens over the dashboard', async
   await expect(panel).toHaveClass(/show-menu/);
 });
 
+test('the back key pressed while statistics slides in closes it; the side panel stays open', async ({
+  page,
+}, testInfo) => {
+  await signIn(page, picEmailFor(testInfo));
+  const panel = await openSidePanel(page);
+  await panel.getByText('Statistics').click();
+
+  // Pressed as soon as the statistics screen is there, while it still covers the dashboard.
+  await expect(
+    page.locator('ion-router-outlet > .ion-page ion-title').getByText('Statistics'),
+  ).toBeAttached();
+  await pressBackKey(page);
+  await expect(page).toHaveURL('/dashboard');
+  await expect(visiblePage(page)).toHaveCount(1);
+  await expect(panel).toHaveClass(/show-menu/);
+});
+
 test('an edge swipe pulls out the side panel on the dashboard, not under a screen on top', async ({
   page,
 }, testInfo) => {

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import {
   messageBar,
   openDialogs,
@@ -19,6 +19,7 @@ import {
   type ShiftEntry,
 } from './support/backend';
 import { jobList, openJob, requestCount, row, rows, screenTitled } from './support/jobsShifts';
+import { openShiftUnderWay } from './support/openShift';
 
 /** "21-12-2026" of a shift's "2026-12-21". */
 const dayMonthYear = (date: string) => date.split('-').reverse().join('-');
@@ -217,10 +218,63 @@ test('a job tapped twice while its version check runs opens one shift list', asy
   await job.click();
   await job.click();
   await screenTitled(page, 'SHIFT');
-  expect(await requestCount(email, 'pic_version/*')).toBe(1);
+  // Each tap checks anew; only the second one's answer opens the list.
+  await expect.poll(() => requestCount(email, 'pic_version/*')).toBe(2);
+  await page.waitForLoadState('networkidle');
+  await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(2);
   await visiblePage(page).getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveURL('/dashboard');
 });
+
+test('a stalled version check blocks no other row, and its late answer opens nothing', async ({
+  page,
+}, testInfo) => {
+  const email = picEmailFor(testInfo);
+  await signIn(page, email);
+  await addFault({ path: 'pic_version/*', email, delayMs: 3000, times: 1 });
+  await row(jobList(page), 'Lantern Festival').click();
+  await expect.poll(() => requestCount(email, 'pic_version/*')).toBe(1);
+  const list = await openJob(page, 'Harbour Food Fair');
+  await expect(list.getByText('Harbour Foods Enterprise')).toBeVisible();
+
+  await expect
+    .poll(
+      async () => (await requests({ email, path: 'pic_version/*' })).find((r) => r.faultId !== null)?.status,
+    )
+    .toBe(200);
+  await page.waitForLoadState('networkidle');
+  await expect(page.locator('ion-router-outlet > .ion-page')).toHaveCount(2);
+  await expect(visiblePage(page).getByText('Harbour Foods Enterprise')).toBeVisible();
+});
+
+// A search sent before a pull-down, answering before or after the refresh.
+for (const { answersFirst, searchDelayMs, refreshDelayMs } of [
+  { answersFirst: 'the refresh', searchDelayMs: 3000, refreshDelayMs: 0 },
+  { answersFirst: 'the search', searchDelayMs: 4000, refreshDelayMs: 6000 },
+]) {
+  test(`a search still unanswered when a pull-down starts is kept, ${answersFirst} answering first`, async ({
+    page,
+  }, testInfo) => {
+    const email = picEmailFor(testInfo);
+    await signIn(page, email);
+    const home = jobList(page);
+    await expect(rows(home)).toHaveCount(5);
+    const loads = await requestCount(email, 'list_jobs');
+    await addFault({ path: 'list_jobs', email, delayMs: searchDelayMs, times: 1 });
+    await addFault({ path: 'list_jobs', email, delayMs: refreshDelayMs, times: 1 });
+
+    await home.getByRole('textbox', { name: 'Search' }).fill('harbour');
+    await expect.poll(() => requestCount(email, 'list_jobs')).toBe(loads + 1);
+    await pullDown(home);
+    await expect.poll(() => requestCount(email, 'list_jobs')).toBe(loads + 2);
+    await expect
+      .poll(async () => (await requests({ email, path: 'list_jobs' })).slice(loads).map((r) => r.status))
+      .toEqual([200, 200]);
+    await page.waitForLoadState('networkidle');
+    await expect(rows(home)).toHaveText([/Harbour Food Fair/]);
+    await expect(home.getByRole('textbox', { name: 'Search' })).toHaveValue('harbour');
+  });
+}
 
 test('a job whose app version the backend refuses shows the update dialog and stays', async ({
   page,
@@ -322,3 +376,51 @@ test('a kept sign-in whose token the backend refuses meets the force-logout on t
   await expect(page).toHaveURL('/login');
   await expect(messageBar(page)).toHaveCount(0);
 });
+
+// Two overlapping refreshes: the one on return from the screen above answers last, with another
+// answer than the pull-down started after it.
+for (const { screenName, path, staleBody, stale, open, away } of [
+  {
+    screenName: 'shift list',
+    path: 'list_syif/*',
+    staleBody: { syif: [] },
+    stale: 'Shift not found',
+    open: (page: Page, email: string) => signIn(page, email).then(() => openJob(page, 'Concert Night')),
+    away: (screen: Locator) => row(screen, 'OPEN').first().click(),
+  },
+  {
+    screenName: 'shift detail',
+    path: 'att_count/*',
+    staleBody: { checkin_count: 99, break_count: 99, breakend_count: 99, checkout_count: 99 },
+    stale: 'Total :99',
+    open: async (page: Page, email: string) => {
+      await openShiftUnderWay(page, email, 'Concert Night');
+      return screenTitled(page, 'SHIFT DETAIL');
+    },
+    away: (screen: Locator) => screen.getByRole('button', { name: /Attendance Summary/ }).click(),
+  },
+]) {
+  test(`the ${screenName} shows the answer of its newest load, not an older one answering later`, async ({
+    page,
+  }, testInfo) => {
+    const email = picEmailFor(testInfo);
+    const screen = await open(page, email);
+    await expect(screen.getByText('last update ')).toBeVisible();
+    const loads = await requestCount(email, path);
+    await addFault({ path, email, delayMs: 6000, body: staleBody, times: 1 });
+
+    await away(screen);
+    await expect(screen).toHaveCount(0);
+    await visiblePage(page).getByRole('button', { name: 'Back' }).click();
+    await expect(screen.getByRole('progressbar', { name: 'Refreshing' })).toBeVisible();
+    await pullDown(screen);
+    await expect
+      .poll(async () => (await requests({ email, path })).slice(loads).map((r) => r.status))
+      .toEqual([null, 200]);
+    await expect
+      .poll(async () => (await requests({ email, path })).slice(loads).map((r) => r.status))
+      .toEqual([200, 200]);
+    await expect(screen.getByRole('progressbar', { name: 'Refreshing' })).toHaveCount(0);
+    await expect(screen.getByText(stale)).toHaveCount(0);
+  });
+}

@@ -204,7 +204,7 @@ async function closeSummary(page) {
   await page.waitFor(() => !document.querySelector('.review-page'));
 }
 
-/** The selector's choice on the open summary; choosing it again would change nothing. */
+/** The selector's choice on the open summary; choosing it again draws the same list. */
 let selected;
 
 /** Chooses the entry of the sort selector; timed, the entry must change the list. */
@@ -235,7 +235,7 @@ async function measureScenario(page, rows) {
   const chips = [];
   if (rows !== undefined) {
     for (let i = 0; i < runs; i++) {
-      // A sort brings every chip back (choosing the entry already shown would change nothing).
+      // A sort brings every chip back.
       await chooseSort(page, selected === 'A - Z' ? 'Z - A' : 'A - Z', false);
       chips.push(
         await page.evaluate(timeTap, [

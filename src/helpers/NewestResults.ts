@@ -19,4 +19,9 @@ export class NewestResults {
     this.applied = ticket;
     return true;
   }
+
+  /** Whether the load with this ticket is the last one started (for answers only the latest may use). */
+  isLatest(ticket: number): boolean {
+    return ticket === this.started;
+  }
 }

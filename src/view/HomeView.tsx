@@ -31,10 +31,11 @@ export function HomeView() {
   const [jobs, setJobs] = useState<Job[]>([]);
   const [searchText, setSearchText] = useState('');
   const [loading, setLoading] = useState(true);
-  // A refresh searches for the text of the last completed search, read when it starts.
-  const completedSearch = useRef('');
+  // A refresh searches for the text of the last search sent, answered or not, read when it
+  // starts: so whichever of the two answers last, the list matches the text in the field.
+  const sentSearch = useRef('');
   const jobLoads = useRef(new NewestResults());
-  const versionCheckRunning = useRef(false);
+  const versionChecks = useRef(new NewestResults());
   const debounce = useDebounce(searchDelayMs);
 
   // Every drawing of the list. The dashboard around it styles the bar in its own effects, which
@@ -46,7 +47,6 @@ export function HomeView() {
       const ticket = jobLoads.current.start();
       const found = await new Api().getjob(text, screen);
       if (!screen.isOpen || !jobLoads.current.accept(ticket)) return;
-      completedSearch.current = text;
       setSearchText(text);
       setJobs(found);
     },
@@ -57,7 +57,7 @@ export function HomeView() {
 
   const init = useCallback(async () => {
     await getServerTime();
-    await loadJobs(completedSearch.current);
+    await loadJobs(sentSearch.current);
     if (screen.isOpen) setLoading(false);
   }, [getServerTime, loadJobs, screen]);
 
@@ -66,23 +66,23 @@ export function HomeView() {
 
   useStartOnOpen(init);
 
-  const searchjob = (text: string) => debounce(() => void loadJobs(text));
+  const searchjob = (text: string) =>
+    debounce(() => {
+      sentSearch.current = text;
+      void loadJobs(text);
+    });
 
   const getCurrentVersion = async (job: Job) => {
-    // One check at a time: a second tap while the first is answered does nothing more.
-    if (versionCheckRunning.current) return;
-    versionCheckRunning.current = true;
-    try {
-      const answer = await resultOrNothing(screen, new Api().getVersion(screen));
-      if (!screen.isOpen || answer?.isSuccess === undefined) return;
-      if (answer.isSuccess) {
-        const input: ShiftListInput = { job };
-        openShiftList(shiftListPath, input);
-      } else {
-        void NewVersionDialog.showNewVersionWarningDialog(screen);
-      }
-    } finally {
-      versionCheckRunning.current = false;
+    // Every tap checks anew; only the answer to the latest tap opens anything, so a stalled
+    // check neither blocks other rows nor opens its job after a later tap.
+    const ticket = versionChecks.current.start();
+    const answer = await resultOrNothing(screen, new Api().getVersion(screen));
+    if (!screen.isOpen || !versionChecks.current.isLatest(ticket) || answer?.isSuccess === undefined) return;
+    if (answer.isSuccess) {
+      const input: ShiftListInput = { job };
+      openShiftList(shiftListPath, input);
+    } else {
+      void NewVersionDialog.showNewVersionWarningDialog(screen);
     }
   };
 

@@ -1,4 +1,5 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
+import { NewestResults } from '../helpers/NewestResults';
 import { CommonUtil } from '../helpers/CommonUtil';
 import { Api } from '../services/Api';
 import type { Screen } from './Screen';
@@ -34,16 +35,19 @@ export async function loadServerClock(screen: Screen): Promise<ServerClock | nul
 
 /**
  * The clock of the screen's last load, and `getServerTime`, which fetches it anew; an answer that
- * did not come keeps the clock of the load before.
+ * did not come keeps the clock of the load before, and an older answer arriving after a newer one
+ * is dropped.
  */
 export function useServerClock(screen: Screen): {
   clock: ServerClock | undefined;
   getServerTime: () => Promise<void>;
 } {
   const [clock, setClock] = useState<ServerClock>();
+  const loads = useRef(new NewestResults());
   const getServerTime = useCallback(async () => {
+    const ticket = loads.current.start();
     const answer = await loadServerClock(screen);
-    if (answer && screen.isOpen) setClock(answer);
+    if (answer && screen.isOpen && loads.current.accept(ticket)) setClock(answer);
   }, [screen]);
   return { clock, getServerTime };
 }

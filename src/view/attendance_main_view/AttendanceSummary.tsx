@@ -22,10 +22,9 @@ import { BackTitleBar } from '../widget/BackTitleBar';
 import { SummaryCard, summaryCardHeight } from './review/SummaryCard';
 import {
   _handleValueReturned,
+  answeredSummary,
   departmentChipsShown,
-  emptySummaryLists,
-  loadedSummaryLists,
-  searchedSummaryLists,
+  emptySummary,
 } from './review/summaryLists';
 import { useNameOrderAhead } from './review/useNameOrderAhead';
 import { VirtualRows } from './review/VirtualRows';
@@ -55,7 +54,8 @@ const noInput: AttendanceSummaryScreenInput = {
 function SummaryScreen({ input }: { input: AttendanceSummaryScreenInput }) {
   const screen = useScreen();
   const content = useRef<HTMLIonContentElement>(null);
-  const [lists, setLists] = useState(emptySummaryLists);
+  const [summary, setSummary] = useState(emptySummary);
+  const { lists } = summary;
   const [loading, setLoading] = useState(input !== noInput);
   const [searchText, setSearchText] = useState('');
   // Loads and searches may overlap: an older answer never replaces a newer one.
@@ -84,7 +84,7 @@ function SummaryScreen({ input }: { input: AttendanceSummaryScreenInput }) {
     // Drawn in the task that read the rows rather than one task later.
     flushSync(() => {
       setLoading(false);
-      if (rows) setLists(loadedSummaryLists(rows));
+      if (rows) setSummary((current) => answeredSummary(current, rows));
     });
   }, [fetchRows, input, searchText]);
 
@@ -98,12 +98,12 @@ function SummaryScreen({ input }: { input: AttendanceSummaryScreenInput }) {
         if (!rows) return;
         setSearchText(text);
         setLoading(false);
-        setLists((current) => searchedSummaryLists(current, rows));
+        setSummary((current) => answeredSummary(current, rows));
       });
     });
 
   const handleValueReturned = useCallback(
-    (value: string) => setLists((current) => _handleValueReturned(current, value)),
+    (value: string) => setSummary((current) => _handleValueReturned(current, value)),
     [],
   );
 
@@ -137,7 +137,7 @@ function SummaryScreen({ input }: { input: AttendanceSummaryScreenInput }) {
       <BackTitleBar title={input.title} subtitle={subtitle} end={<ExportMenu onChosen={onMenuChosen} />} />
       <div className="summary-controls">
         <SearchWidget searchText={searchText} onChanged={searchshiftlist} hintText="Search" />
-        <SortDropDownWidget onChanged={handleValueReturned} />
+        <SortDropDownWidget chosen={summary.view.entry} onChanged={handleValueReturned} />
         <div className="review-count">{`Total candidates :${lists.shownList.length}`}</div>
         {departmentChipsShown(lists.counts) && (
           <DepartmentChips counts={lists.counts} onTapped={handleValueReturned} />

@@ -1,5 +1,17 @@
-import { useIonViewDidLeave, useIonViewWillEnter, useIonViewWillLeave } from '../../ionic';
-import { useRef, useState, type RefObject } from 'react';
+import {
+  useIonViewDidLeave,
+  useIonViewWillEnter,
+  useIonViewWillLeave,
+  type BackButtonEvent,
+} from '../../ionic';
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import { AppNavigator } from '../../helpers/AppNavigator';
+
+/**
+ * Above the open side panel's own back handling (99), below the dialogs and overlays of the
+ * screen on top (100 and more), which still take the back key first.
+ */
+const screenOverSidePanelBackButtonPriority = 99.5;
 
 /**
  * Keeps the side panel to the dashboard while another screen lies on top of it: an edge swipe
@@ -29,6 +41,20 @@ export function useSidePanelOfShownDashboard(sidePanel: RefObject<HTMLIonMenuEle
       return panel.close(false);
     });
   });
+
+  // While another screen covers the dashboard (from the moment it starts to, before the panel
+  // beneath is put away), the back key closes that screen even though the panel is open.
+  useEffect(() => {
+    if (shown) return;
+    const onBackButton = (event: Event) => {
+      if (!sidePanel.current?.classList.contains('show-menu')) return;
+      (event as BackButtonEvent).detail.register(screenOverSidePanelBackButtonPriority, () =>
+        AppNavigator.pop(),
+      );
+    };
+    document.addEventListener('ionBackButton', onBackButton);
+    return () => document.removeEventListener('ionBackButton', onBackButton);
+  }, [shown, sidePanel]);
 
   return shown;
 }

@@ -1,8 +1,9 @@
 import { IonContent, IonIcon, IonPage } from '../../ionic';
 import { cafe, clipboard, logIn, logOut, play, search } from 'ionicons/icons';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { AppNavigator, useNavigationState } from '../../helpers/AppNavigator';
 import { CommonUtil } from '../../helpers/CommonUtil';
+import { NewestResults } from '../../helpers/NewestResults';
 import type { AttendanceCount } from '../../models/general/AttendanceCount';
 import type { ShiftDetailModel } from '../../models/general/ShiftDetailModel';
 import { Api } from '../../services/Api';
@@ -69,16 +70,19 @@ export function ShiftListDetailScreen() {
   const screen = useScreen();
   const [counts, setCounts] = useState<AttendanceCount>();
   const [loading, setLoading] = useState(true);
+  // A pull-down and the refresh on return may overlap: an older answer never replaces a newer one.
+  const countLoads = useRef(new NewestResults());
 
   const { clock, getServerTime } = useServerClock(screen);
 
   const loadData = useCallback(async () => {
     void getServerTime();
+    const ticket = countLoads.current.start();
     const shiftCode = shift.attendance_syifs_code;
     // Without a shift code there are no totals to ask for.
     const found = shiftCode === undefined ? null : await new Api().getShiftDetail(shiftCode, screen);
     if (!screen.isOpen) return;
-    setCounts(found ?? undefined);
+    if (countLoads.current.accept(ticket)) setCounts(found ?? undefined);
     setLoading(false);
   }, [getServerTime, screen, shift]);
 

@@ -1,8 +1,9 @@
 import { IonContent, IonItem, IonLabel, IonList, IonPage } from '../../ionic';
 import { search } from 'ionicons/icons';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useNavigationState } from '../../helpers/AppNavigator';
 import { CommonUtil } from '../../helpers/CommonUtil';
+import { NewestResults } from '../../helpers/NewestResults';
 import type { Job } from '../../models/general/Job';
 import type { Shift } from '../../models/general/Shift';
 import { Api } from '../../services/Api';
@@ -39,6 +40,9 @@ export function Shiftlistpage() {
   const screen = useScreen();
   const [shifts, setShifts] = useState<Shift[]>([]);
   const [loading, setLoading] = useState(true);
+  // A pull-down and the refresh on return from a detail may overlap: an older answer never
+  // replaces a newer one.
+  const shiftLoads = useRef(new NewestResults());
 
   useEffect(loadSmashFont, []);
 
@@ -46,13 +50,14 @@ export function Shiftlistpage() {
 
   const loadData = useCallback(async () => {
     await getServerTime();
+    const ticket = shiftLoads.current.start();
     // Without a job code there are no shifts to ask for.
     const found =
       job.job_code === undefined
         ? []
         : await resultOrNothing(screen, new Api().getShift(job.job_code, screen));
     if (!screen.isOpen) return;
-    setShifts(sortNewestFirst(found ?? []));
+    if (shiftLoads.current.accept(ticket)) setShifts(sortNewestFirst(found ?? []));
     setLoading(false);
   }, [getServerTime, job, screen]);
 

@@ -1,6 +1,6 @@
 import { IonSelect, IonSelectOption } from '../../ionic';
-import { useState } from 'react';
 import { flushSync } from 'react-dom';
+import './SortDropDownWidget.css';
 
 /** The selector's entries, in the order it lists them. */
 export const sortEntries = ['Show All', 'A - Z', 'Z - A', 'Show absence only', 'Show present only'] as const;
@@ -8,7 +8,9 @@ export const sortEntries = ['Show All', 'A - Z', 'Z - A', 'Show absence only', '
 export type SortEntry = (typeof sortEntries)[number];
 
 export interface SortDropDownWidgetProps {
-  /** Receives the chosen entry's text; the owner gives it its meaning. */
+  /** The entry to show, as the owner last applied it; none shows "Show All". */
+  chosen: SortEntry | undefined;
+  /** Receives the chosen entry's text, also of the entry shown already; the owner gives it its meaning. */
   onChanged: (entry: SortEntry) => void;
 }
 
@@ -16,9 +18,15 @@ function isSortEntry(value: unknown): value is SortEntry {
   return sortEntries.some((entry) => entry === value);
 }
 
+/**
+ * Tells every value apart from the one shown, so that choosing the entry shown again is a change
+ * reported like any other (the toolkit reports changes only). The entry shown is then marked by
+ * its own class instead of a checked mark.
+ */
+const everyChoiceCounts = () => false;
+
 /** A drop-down of sort orders and presence filters; shows "Show All" until something is chosen. */
-export function SortDropDownWidget({ onChanged }: SortDropDownWidgetProps) {
-  const [chosen, setChosen] = useState<SortEntry | undefined>(undefined);
+export function SortDropDownWidget({ chosen, onChanged }: SortDropDownWidgetProps) {
   return (
     <IonSelect
       className="sort-drop-down"
@@ -26,19 +34,22 @@ export function SortDropDownWidget({ onChanged }: SortDropDownWidgetProps) {
       interface="popover"
       placeholder={sortEntries[0]}
       value={chosen}
+      selectedText={chosen}
+      compareWith={everyChoiceCounts}
       onIonChange={(event) => {
         const value: unknown = event.detail.value;
         if (!isSortEntry(value)) return;
         // React would draw a change reported by the toolkit's own event only after the popover's
         // closing has begun; drawn at once, a new order shows in the very next frame.
-        flushSync(() => {
-          setChosen(value);
-          onChanged(value);
-        });
+        flushSync(() => onChanged(value));
       }}
     >
       {sortEntries.map((entry) => (
-        <IonSelectOption key={entry} value={entry}>
+        <IonSelectOption
+          key={entry}
+          value={entry}
+          className={entry === chosen ? 'sort-entry sort-entry--chosen' : 'sort-entry'}
+        >
           {entry}
         </IonSelectOption>
       ))}

@@ -75,9 +75,9 @@ describe('PrimaryButton', () => {
 });
 
 describe('SortDropDownWidget', () => {
-  it('offers the five entries, shows "Show All" until a choice, then the chosen entry, reporting it', () => {
+  it('offers the five entries, shows "Show All" until a choice, then the owner’s entry, reporting choices', () => {
     const chosen = vi.fn();
-    const { container } = render(<SortDropDownWidget onChanged={chosen} />);
+    const { container, rerender } = render(<SortDropDownWidget chosen={undefined} onChanged={chosen} />);
     const select = container.querySelector('ion-select') as HTMLIonSelectElement;
     const options = [...container.querySelectorAll('ion-select-option')].map((option) => option.textContent);
     expect(options).toEqual(['Show All', 'A - Z', 'Z - A', 'Show absence only', 'Show present only']);
@@ -86,6 +86,8 @@ describe('SortDropDownWidget', () => {
 
     fireEvent(select, new CustomEvent('ionChange', { detail: { value: 'Z - A' } }));
     expect(chosen).toHaveBeenCalledWith('Z - A');
+    rerender(<SortDropDownWidget chosen="Z - A" onChanged={chosen} />);
     expect(select.value).toBe('Z - A');
+    expect(select.selectedText).toBe('Z - A');
   });
 });
