@@ -99,7 +99,9 @@ const JOB_PLANS: readonly JobPlan[] = [
       },
       {
         role: 'coming-tomorrow',
-        start: { kind: 'fixed', dayOffset: 1, time: '09:00:00' },
+        // An afternoon start, so that its row's date and half-day never match the coming shift
+        // of today's late evening, which falls on tomorrow morning.
+        start: { kind: 'fixed', dayOffset: 1, time: '14:00:00' },
         hours: 8,
         candidates: 25,
         sync: 'off',
