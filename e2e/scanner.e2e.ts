@@ -215,7 +215,8 @@ const failures: { name: string; fault: Omit<FaultRule, 'path' | 'email'>; messag
 ];
 
 for (const { name, fault, message } of failures) {
-  test(`after ${name} the scanner says "Invalid QR code. Please rescan!" and re-arms`, async ({
+  const after = fault.status === 401 ? 'reads nothing more until the sign-out' : 're-arms';
+  test(`after ${name} the scanner says "Invalid QR code. Please rescan!" and ${after}`, async ({
     cameras,
   }, testInfo) => {
     const email = picEmailFor(testInfo);
