@@ -230,6 +230,18 @@ describe('while something covers the camera', () => {
     expect(dialogs).toEqual(['Please Select Department']);
   });
 
+  it('keeps a camera opened again on return from the background paused while a result dialog is up', async () => {
+    const { flow, api } = setUp(inputFor('2'));
+    api.getAttendanceResult.mockResolvedValue({ status: 'Break Start success' });
+    flow.handleCode(candidateCode('900101015555'));
+    await until(() => dialogs.length > 0);
+    const reopened = { resume: vi.fn(), pause: vi.fn(), release: vi.fn(() => Promise.resolve()) };
+    flow.cameraReady(reopened);
+    expect(reopened.resume).not.toHaveBeenCalled();
+    closeLastDialog();
+    await until(() => reopened.resume.mock.calls.length === 1);
+  });
+
   it('sends nothing more once a refused sign-in has brought up "Logout Required"', async () => {
     const { flow, api, camera } = setUp(inputFor('2'));
     api.getAttendanceResult.mockImplementation((_type, screen) => {
