@@ -20,7 +20,14 @@ import {
 } from './support/backend';
 import { defaultVideoSize, type VideoScene } from './support/codeVideo';
 import { FakeCameras } from './support/fakeCamera';
-import { openScannerFromHub, waitForCameraFrames, waitUntilCodeLeavesView } from './support/scanner';
+import {
+  cameraStreams,
+  openScannerFromHub,
+  recordCameraStreams,
+  setPageHidden,
+  waitForCameraFrames,
+  waitUntilCodeLeavesView,
+} from './support/scanner';
 
 const test = base.extend<{ cameras: FakeCameras }>({
   // Depends on no other fixture; Playwright reads the first parameter's pattern for that.
@@ -127,6 +134,74 @@ test('a check-in of a job with departments asks for one first and sends nothing'
   expect(await submissions(email)).toEqual([]);
 });
 
+test('while the department menu is open a code in view is not handled; once a department is chosen it is sent', async ({
+  cameras,
+}, testInfo) => {
+  const email = picEmailFor(testInfo);
+  const open = await openShiftOf(email, 'JB1001');
+  const code = { text: qrPayloadFor(icNumberOf(open, 'Ali')) };
+  // One second in view, then five away, looping.
+  const page = await cameras.open([{ code, frames: 30 }, { frames: 150 }]);
+  await openHubOf(page, email, open, '1');
+  const scanner = await openScannerFromHub(page);
+  const reminder = openDialogs(page).filter({ hasText: 'Please Select Department' });
+  await expect(reminder).toBeVisible();
+  await waitUntilCodeLeavesView(page, code, defaultVideoSize);
+  await reminder.getByRole('button', { name: 'Back' }).click();
+  await expect(openDialogs(page)).toHaveCount(0);
+
+  await scanner.getByRole('button', { name: 'Select Department' }).click();
+  const menu = page.getByRole('listbox', { name: 'Departments' });
+  await expect(menu).toBeVisible();
+  // Long enough for the code to come round again.
+  await waitForCameraFrames(page, 200);
+  await expect(openDialogs(page)).toHaveCount(0);
+  await menu.getByRole('option').first().click();
+  await expect(resultDialog(page)).toContainText('Name: Ali', { timeout: 15_000 });
+  expect(await submissions(email)).toHaveLength(1);
+});
+
+test('a camera whose barcode reader cannot load is turned off, also after "Try again"', async ({
+  cameras,
+}, testInfo) => {
+  const email = picEmailFor(testInfo);
+  const page = await cameras.open(held('unused'));
+  await recordCameraStreams(page);
+  await page.route('**/*.wasm', (route) => route.abort());
+  await openHubOf(page, email, await openShiftOf(email, 'JB1003'), '2');
+  await visiblePage(page).getByRole('button', { name: 'QR Scan' }).click();
+  const failure = visiblePage(page).getByRole('alert');
+  await expect(failure).toContainText('The camera could not be started.');
+  expect(await cameraStreams(page)).toEqual({ obtained: 1, liveTracks: 0 });
+  await failure.getByRole('button', { name: 'Try again' }).click();
+  await expect.poll(async () => (await cameraStreams(page)).obtained).toBe(2);
+  await expect(failure).toContainText('The camera could not be started.');
+  expect(await cameraStreams(page)).toEqual({ obtained: 2, liveTracks: 0 });
+});
+
+test('the camera is released while the page is hidden, opened again when it is shown, and released on leaving', async ({
+  cameras,
+}, testInfo) => {
+  const email = picEmailFor(testInfo);
+  const page = await cameras.open([{ frames: 30 }]);
+  await recordCameraStreams(page);
+  await openHubOf(page, email, await openShiftOf(email, 'JB1003'), '2');
+  const scanner = await openScannerFromHub(page);
+  const picture = scanner.locator('video.camera-picture');
+  expect(await cameraStreams(page)).toEqual({ obtained: 1, liveTracks: 1 });
+
+  await setPageHidden(page, true);
+  await expect(picture).toHaveCount(0);
+  expect(await cameraStreams(page)).toEqual({ obtained: 1, liveTracks: 0 });
+  await setPageHidden(page, false);
+  await expect(picture).toBeAttached();
+  expect(await cameraStreams(page)).toEqual({ obtained: 2, liveTracks: 1 });
+
+  await scanner.locator('ion-toolbar ion-buttons[slot="start"] ion-button').click();
+  await expect(visiblePage(page).getByRole('button', { name: 'QR Scan' })).toBeVisible();
+  await expect.poll(async () => (await cameraStreams(page)).liveTracks).toBe(0);
+});
+
 const failures: { name: string; fault: Omit<FaultRule, 'path' | 'email'>; message?: string }[] = [
   { name: 'status 500', fault: { status: 500, body: {} }, message: 'error code: 500' },
   {
@@ -140,7 +215,8 @@ const failures: { name: string; fault: Omit<FaultRule, 'path' | 'email'>; messag
 ];
 
 for (const { name, fault, message } of failures) {
-  test(`after ${name} the scanner says "Invalid QR code. Please rescan!" and re-arms`, async ({
+  const after = fault.status === 401 ? 'reads nothing more until the sign-out' : 're-arms';
+  test(`after ${name} the scanner says "Invalid QR code. Please rescan!" and ${after}`, async ({
     cameras,
   }, testInfo) => {
     const email = picEmailFor(testInfo);
@@ -154,7 +230,16 @@ for (const { name, fault, message } of failures) {
     await expect(resultDialog(page)).toContainText('ErrorInvalid QR code. Please rescan!');
     if (message) await expect(messageBar(page)).toContainText(message);
     if (fault.status === 401) {
-      await expect(openDialogs(page).filter({ hasText: 'Logout Required' })).toBeVisible();
+      const logoutRequired = openDialogs(page).filter({ hasText: 'Logout Required' });
+      await expect(logoutRequired).toBeVisible();
+      // Behind the logout dialog the code still in view is not read again.
+      await resultDialog(page).getByRole('button', { name: 'OK' }).click();
+      await waitForCameraFrames(page, 60);
+      expect(await submissions(email)).toHaveLength(1);
+      await expect(logoutRequired).toHaveCount(1);
+      await logoutRequired.getByRole('button', { name: 'Logout' }).click();
+      await expect(visiblePage(page).getByRole('button', { name: 'LOGIN' })).toBeVisible();
+      expect(await requests({ email, path: 'pic_logout' })).toHaveLength(1);
       return;
     }
     await expect(loadingOverlay(page)).toHaveCount(0);

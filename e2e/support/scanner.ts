@@ -55,3 +55,42 @@ export async function waitUntilCodeLeavesView(page: Page, code: VideoCode, size:
       sample,
     );
 }
+
+/** Keeps every camera stream the page obtains from now on, so that its live tracks can be counted. */
+export async function recordCameraStreams(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const streams: MediaStream[] = [];
+    Object.assign(window, { cameraStreams: streams });
+    const devices = navigator.mediaDevices;
+    const getUserMedia = devices.getUserMedia.bind(devices);
+    devices.getUserMedia = async (constraints) => {
+      const stream = await getUserMedia(constraints);
+      streams.push(stream);
+      return stream;
+    };
+  });
+}
+
+/** How many camera streams the page has obtained, and how many of their tracks are still live. */
+export function cameraStreams(page: Page): Promise<{ obtained: number; liveTracks: number }> {
+  return page.evaluate(() => {
+    const streams = (window as unknown as { cameraStreams: MediaStream[] }).cameraStreams;
+    const tracks = streams.flatMap((stream) => stream.getTracks());
+    return { obtained: streams.length, liveTracks: tracks.filter((t) => t.readyState === 'live').length };
+  });
+}
+
+/**
+ * Hides or shows the page as the browser does when it goes to the background and comes back
+ * (headless Chromium never hides a page by itself).
+ */
+export async function setPageHidden(page: Page, hidden: boolean): Promise<void> {
+  await page.evaluate((hide) => {
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (hide ? 'hidden' : 'visible'),
+    });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => hide });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, hidden);
+}

@@ -97,14 +97,25 @@ export interface BarcodeCamera {
   /**
    * Turns the back camera on, showing its picture in `view`, paused. Every code read after
    * `resume` is handed to `onCode` as its text. Rejects with `CameraUnavailable` when there is
-   * no camera or its use is not allowed.
+   * no camera or its use is not allowed; a camera that fails once it runs is released and
+   * reported to `onFailure`.
    */
-  open(view: HTMLElement, onCode: (text: string) => void): Promise<CameraSession>;
+  open(
+    view: HTMLElement,
+    onCode: (text: string) => void,
+    onFailure: (failure: CameraUnavailable) => void,
+  ): Promise<CameraSession>;
   /**
    * Opens the app's page of the system settings, where the camera can be allowed; absent where
    * the platform has no such page for the app (a browser asks again by itself).
    */
   openSettings?: () => Promise<void>;
+}
+
+/** Whether the app is in front of the user or in the background. */
+export interface AppVisibility {
+  /** Calls `listener` with every change, true when the app comes to the front; returns the stop. */
+  watch(listener: (visible: boolean) => void): () => void;
 }
 
 export interface DeviceFacilities {
@@ -118,4 +129,5 @@ export interface DeviceFacilities {
   deviceIntegrity: DeviceIntegrity;
   fileStore: FileStore;
   barcodeCamera: BarcodeCamera;
+  appVisibility: AppVisibility;
 }

@@ -1,12 +1,23 @@
 import { DialogHelper } from '../helpers/DialogHelper';
 import type { Screen } from '../view/Screen';
 
+/** How many force-logout dialogs are up; they go only with the sign-out that replaces every screen. */
+let showing = 0;
+
 /**
  * The backend no longer accepts the sign-in: the force-logout dialog, whose button signs out
  * with a new dashboard model and replaces every screen by the login screen.
  */
 export function showForcedLogout(screen: Screen): void {
-  void DialogHelper.showForceLogOutDialog(screen, () => void runLogoutSequence(screen));
+  showing += 1;
+  void DialogHelper.showForceLogOutDialog(screen, () => void runLogoutSequence(screen)).finally(() => {
+    showing -= 1;
+  });
+}
+
+/** Whether a force-logout dialog is up: nothing more should be sent on the refused sign-in. */
+export function forcedLogoutShowing(): boolean {
+  return showing > 0;
 }
 
 async function runLogoutSequence(screen: Screen): Promise<void> {

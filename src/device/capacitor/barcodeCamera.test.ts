@@ -1,12 +1,19 @@
 // @vitest-environment jsdom
+import type {
+  Barcode,
+  BarcodeFormat,
+  BarcodesScannedEvent,
+  BarcodeValueType,
+  ScanErrorEvent,
+} from '@capacitor-mlkit/barcode-scanning';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CameraUnavailable } from '../types';
 import { capacitorBarcodeCamera } from './barcodeCamera';
 
-type Listener = (event: { barcodes: { rawValue?: string; displayValue: string }[] }) => void;
+type Listener = (event: BarcodesScannedEvent | ScanErrorEvent) => void;
 
 const plugin = vi.hoisted(() => ({
-  listener: undefined as Listener | undefined,
+  listeners: new Map<string, Listener>(),
   BarcodeScanner: {
     isSupported: vi.fn(),
     checkPermissions: vi.fn(),
@@ -23,45 +30,123 @@ vi.mock('@capacitor-mlkit/barcode-scanning', () => ({
   LensFacing: { Front: 'FRONT', Back: 'BACK' },
 }));
 
-const remove = vi.fn(() => Promise.resolve());
-
 beforeEach(() => {
   vi.clearAllMocks();
+  plugin.listeners.clear();
   const scanner = plugin.BarcodeScanner;
   scanner.isSupported.mockResolvedValue({ supported: true });
   scanner.checkPermissions.mockResolvedValue({ camera: 'prompt' });
   scanner.requestPermissions.mockResolvedValue({ camera: 'granted' });
-  scanner.addListener.mockImplementation((_name: string, listener: Listener) => {
-    plugin.listener = listener;
-    return Promise.resolve({ remove });
+  scanner.addListener.mockImplementation((name: string, listener: Listener) => {
+    plugin.listeners.set(name, listener);
+    return Promise.resolve({
+      remove: () =>
+        Promise.resolve(void (plugin.listeners.get(name) === listener && plugin.listeners.delete(name))),
+    });
   });
   scanner.startScan.mockResolvedValue(undefined);
   scanner.stopScan.mockResolvedValue(undefined);
+  window.devicePixelRatio = 2;
 });
 
-const scanned = (...texts: (string | undefined)[]) =>
-  plugin.listener?.({ barcodes: texts.map((rawValue) => ({ rawValue, displayValue: rawValue ?? '' })) });
+/** The camera view: 400 x 300 CSS pixels, 100 below the top of the window. */
+function cameraView(): HTMLElement {
+  const view = document.createElement('div');
+  view.getBoundingClientRect = () => DOMRect.fromRect({ x: 0, y: 100, width: 400, height: 300 });
+  document.body.append(view);
+  return view;
+}
+
+/** A code whose corners lie from `top` to `top + 200` device pixels down, 100 to 300 across. */
+const qrCode = (rawValue: string | undefined): Barcode => ({
+  rawValue,
+  displayValue: rawValue ?? '',
+  format: 'QR_CODE' as BarcodeFormat,
+  valueType: 'TEXT' as BarcodeValueType,
+});
+const codeAt = (rawValue: string | undefined, top = 300): Barcode => ({
+  ...qrCode(rawValue),
+  cornerPoints: [
+    [100, top],
+    [300, top],
+    [300, top + 200],
+    [100, top + 200],
+  ],
+});
+
+const scanned = (...barcodes: Barcode[]) => plugin.listeners.get('barcodesScanned')?.({ barcodes });
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+async function openCamera() {
+  const codes: string[] = [];
+  const failures: CameraUnavailable[] = [];
+  const session = await capacitorBarcodeCamera.open(
+    cameraView(),
+    (text) => codes.push(text),
+    (failure) => failures.push(failure),
+  );
+  return { session, codes, failures };
+}
 
 describe('Android barcode camera', () => {
-  it('scans with the back camera behind the page, reports codes only while resumed, and stops on release', async () => {
-    const codes: string[] = [];
-    const session = await capacitorBarcodeCamera.open(document.createElement('div'), (text) =>
-      codes.push(text),
-    );
+  it('scans with the back camera behind the page, lets codes cross only while resumed, and stops on release', async () => {
+    const { session, codes } = await openCamera();
     expect(plugin.BarcodeScanner.startScan).toHaveBeenCalledWith({ lensFacing: 'BACK' });
     expect(document.body.classList.contains('camera-behind-page')).toBe(true);
+    expect(plugin.listeners.has('barcodesScanned')).toBe(false);
 
-    scanned('before');
     session.resume();
-    scanned('QR-1', undefined);
+    await flush();
+    scanned(codeAt('QR-1'), codeAt(undefined));
     session.pause();
-    scanned('after');
+    await flush();
+    // Paused, nobody listens: the platform sends the codes it still reads nowhere.
+    expect(plugin.listeners.has('barcodesScanned')).toBe(false);
     expect(codes).toEqual(['QR-1', '']);
 
     await session.release();
-    expect(remove).toHaveBeenCalled();
+    expect(plugin.listeners.size).toBe(0);
     expect(plugin.BarcodeScanner.stopScan).toHaveBeenCalled();
     expect(document.body.classList.contains('camera-behind-page')).toBe(false);
+  });
+
+  it.each([
+    ['inside the camera view', 300, ['IN']],
+    ['across its top edge', 150, []],
+    ['below it, elsewhere on the sensor', 900, []],
+  ])('counts a code %s only when all its corners are in view', async (_case, top, expected) => {
+    const { session, codes } = await openCamera();
+    session.resume();
+    await flush();
+    scanned(codeAt('IN', top));
+    scanned(qrCode('NO-CORNERS'));
+    expect(codes).toEqual(expected);
+    await session.release();
+  });
+
+  it('reports a scan error as an unavailable camera and releases it', async () => {
+    const { session, failures } = await openCamera();
+    session.resume();
+    plugin.listeners.get('scanError')?.({ message: 'Waiting for the barcode module to be downloaded.' });
+    await flush();
+    expect(failures).toEqual([new CameraUnavailable('unavailable')]);
+    expect(plugin.BarcodeScanner.stopScan).toHaveBeenCalledTimes(1);
+    expect(plugin.listeners.size).toBe(0);
+  });
+
+  it('leaves a newer camera running when an earlier one is released late', async () => {
+    const earlier = await openCamera();
+    const newer = await openCamera();
+    await earlier.session.release();
+    expect(plugin.BarcodeScanner.stopScan).not.toHaveBeenCalled();
+    expect(document.body.classList.contains('camera-behind-page')).toBe(true);
+
+    newer.session.resume();
+    await flush();
+    scanned(codeAt('QR-2'));
+    expect(newer.codes).toEqual(['QR-2']);
+    await newer.session.release();
+    expect(plugin.BarcodeScanner.stopScan).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -82,7 +167,11 @@ describe('Android barcode camera', () => {
     ],
   ])('fails with a reason when %s', async (_case, arrange, reason) => {
     arrange();
-    const opening = capacitorBarcodeCamera.open(document.createElement('div'), () => undefined);
+    const opening = capacitorBarcodeCamera.open(
+      document.createElement('div'),
+      () => undefined,
+      () => undefined,
+    );
     await expect(opening).rejects.toEqual(new CameraUnavailable(reason as CameraUnavailable['reason']));
     expect(document.body.classList.contains('camera-behind-page')).toBe(false);
   });

@@ -4,6 +4,6 @@ const mlKit = () => import('./camera/mlKitCamera');
 
 /** ML Kit's scanner through its Capacitor plugin, loaded with the first camera that is opened. */
 export const capacitorBarcodeCamera: BarcodeCamera = {
-  open: async (_view, onCode) => (await mlKit()).openMlKitCamera(onCode),
+  open: async (view, onCode, onFailure) => (await mlKit()).openMlKitCamera(view, onCode, onFailure),
   openSettings: async () => (await mlKit()).openAppSettings(),
 };

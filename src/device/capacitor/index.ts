@@ -1,5 +1,6 @@
 import type { DeviceFacilities } from '../types';
 import { capacitorAppInfo } from './appInfo';
+import { capacitorAppVisibility } from './appVisibility';
 import { capacitorBarcodeCamera } from './barcodeCamera';
 import { capacitorConnectivity } from './connectivity';
 import { capacitorDeviceIntegrity } from './deviceIntegrity';
@@ -22,4 +23,5 @@ export const capacitorDevice: DeviceFacilities = {
   deviceIntegrity: capacitorDeviceIntegrity,
   fileStore: capacitorFileStore,
   barcodeCamera: capacitorBarcodeCamera,
+  appVisibility: capacitorAppVisibility,
 };

@@ -5,5 +5,6 @@ import type { BarcodeCamera } from '../types';
  * its WebAssembly are loaded with the first camera that is opened, not with the app.
  */
 export const webBarcodeCamera: BarcodeCamera = {
-  open: async (view, onCode) => (await import('./camera/webCameraSession')).openWebCamera(view, onCode),
+  open: async (view, onCode, onFailure) =>
+    (await import('./camera/webCameraSession')).openWebCamera(view, onCode, onFailure),
 };

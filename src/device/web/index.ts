@@ -1,5 +1,6 @@
 import type { DeviceFacilities } from '../types';
 import { webAppInfo } from './appInfo';
+import { webAppVisibility } from './appVisibility';
 import { webBarcodeCamera } from './barcodeCamera';
 import { webConnectivity } from './connectivity';
 import { webDeviceIntegrity } from './deviceIntegrity';
@@ -22,4 +23,5 @@ export const webDevice: DeviceFacilities = {
   deviceIntegrity: webDeviceIntegrity,
   fileStore: webFileStore,
   barcodeCamera: webBarcodeCamera,
+  appVisibility: webAppVisibility,
 };

@@ -55,7 +55,11 @@ function Scanner({ input }: { input: AttendanceTakingInput }) {
 
   useEffect(() => {
     void loadLatestScanned(screen, input, setLatest);
-    return () => flow.dispose();
+    const stopWatching = flow.watchCovers();
+    return () => {
+      stopWatching();
+      flow.dispose();
+    };
   }, [screen, input, flow]);
 
   const _handleValueReturned = (department: DepartmentElement) => {
@@ -81,7 +85,11 @@ function Scanner({ input }: { input: AttendanceTakingInput }) {
           <div className="scanner-banner">{`${counterLabel(scanTypeCode)} : ${latest.rows.length}`}</div>
           {asksForDepartment(scanTypeCode, departments) && (
             <div className="scanner-department">
-              <DepartmentDropDownWidget departments={departments} onChosen={_handleValueReturned} />
+              <DepartmentDropDownWidget
+                departments={departments}
+                onChosen={_handleValueReturned}
+                onMenuOpenChange={(open) => flow.menuOpened(open)}
+              />
             </div>
           )}
         </div>

@@ -1,5 +1,5 @@
 import type { PluginListenerHandle } from '@capacitor/core';
-import { BarcodeScanner, LensFacing } from '@capacitor-mlkit/barcode-scanning';
+import { BarcodeScanner, LensFacing, type Barcode } from '@capacitor-mlkit/barcode-scanning';
 import { CameraUnavailable, type CameraSession } from '../../types';
 
 /** Class of the page's body while the camera picture shows through it. */
@@ -14,32 +14,134 @@ async function ensurePermission(): Promise<void> {
   }
 }
 
+/** A rectangle of the page, in CSS pixels from the top left of the window. */
+export interface Box {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+const overlap = (a: Box, b: Box): Box => ({
+  left: Math.max(a.left, b.left),
+  top: Math.max(a.top, b.top),
+  right: Math.min(a.right, b.right),
+  bottom: Math.min(a.bottom, b.bottom),
+});
+
+/** The box that lays the element out, across the toolkit's shadow trees (slots and hosts). */
+function enclosingBox(element: Element): Element | null {
+  if (element.assignedSlot) return element.assignedSlot;
+  if (element.parentElement) return element.parentElement;
+  const root = element.getRootNode();
+  return root instanceof ShadowRoot ? root.host : null;
+}
+
+/**
+ * Where the camera picture shows through the page: the view, cut by the window and by every box
+ * around it that clips or scrolls its content (the screen's scrolling body under its title bar).
+ */
+export function visibleWindow(view: Element): Box {
+  let box = overlap(view.getBoundingClientRect(), {
+    left: 0,
+    top: 0,
+    right: window.innerWidth,
+    bottom: window.innerHeight,
+  });
+  for (let around = enclosingBox(view); around; around = enclosingBox(around)) {
+    const { overflowX, overflowY } = getComputedStyle(around);
+    if (overflowX !== 'visible' || overflowY !== 'visible')
+      box = overlap(box, around.getBoundingClientRect());
+  }
+  return box;
+}
+
+/**
+ * Whether the PIC can see the whole code: every corner point inside the window. The plugin gives
+ * the points in the screen's device pixels, mapped onto its picture, which fills the screen behind
+ * the web view; the page measures in CSS pixels. A code without corner points cannot be placed.
+ */
+export function codeInWindow(barcode: Barcode, box: Box, pixelRatio: number): boolean {
+  const corners = barcode.cornerPoints;
+  if (!corners) return false;
+  return corners.every(([x, y]) => {
+    const [left, top] = [x / pixelRatio, y / pixelRatio];
+    return left >= box.left && left <= box.right && top >= box.top && top <= box.bottom;
+  });
+}
+
+/** The session that started the plugin's one camera last: only it may stop that camera. */
+let cameraOwner: object | undefined;
+/** Starts and stops of the one camera, run one after another, never interleaved. */
+let lastCameraStep: Promise<unknown> = Promise.resolve();
+
+function inTurn(step: () => Promise<void>): Promise<void> {
+  const run = lastCameraStep.then(step, step);
+  lastCameraStep = run.catch(() => undefined);
+  return run;
+}
+
 /**
  * ML Kit's scanner, every format it knows. Its picture is drawn by the platform behind the web
  * view, which shows it wherever the page is see-through: while a camera is open the body has the
- * class `camera-behind-page`, and the screen leaves its camera view see-through under it.
+ * class `camera-behind-page`, and the screen leaves its camera view see-through under it. Only
+ * codes wholly inside the view count. While paused the code listener is removed, so the platform
+ * sends no codes at all; the picture keeps running, to be there at once when reading resumes.
  */
-export async function openMlKitCamera(onCode: (text: string) => void): Promise<CameraSession> {
+export async function openMlKitCamera(
+  view: HTMLElement,
+  onCode: (text: string) => void,
+  onFailure: (failure: CameraUnavailable) => void,
+): Promise<CameraSession> {
   if (!(await BarcodeScanner.isSupported()).supported) throw new CameraUnavailable('no-camera');
   await ensurePermission();
 
+  const session = {};
   let reporting = false;
   let released = false;
-  const listener: PluginListenerHandle = await BarcodeScanner.addListener('barcodesScanned', (event) => {
-    for (const barcode of event.barcodes) if (reporting) onCode(barcode.rawValue ?? '');
+  let codeListener: Promise<PluginListenerHandle> | undefined;
+
+  const listenForCodes = () =>
+    BarcodeScanner.addListener('barcodesScanned', (event) => {
+      if (!reporting) return;
+      const box = visibleWindow(view);
+      for (const barcode of event.barcodes) {
+        if (reporting && codeInWindow(barcode, box, window.devicePixelRatio)) onCode(barcode.rawValue ?? '');
+      }
+    });
+  const stopListeningForCodes = () => {
+    const listener = codeListener;
+    codeListener = undefined;
+    void listener?.then((handle) => handle.remove());
+  };
+
+  const errorListener = await BarcodeScanner.addListener('scanError', (event) => {
+    if (released) return;
+    console.log(`Camera failed while scanning: ${event.message}`);
+    void release();
+    onFailure(new CameraUnavailable('unavailable'));
   });
   const release = async () => {
     if (released) return;
     released = true;
     reporting = false;
-    document.body.classList.remove(cameraBehindPageClass);
-    await listener.remove();
-    await BarcodeScanner.stopScan();
+    stopListeningForCodes();
+    await errorListener.remove();
+    await inTurn(async () => {
+      // A newer session has started the camera since: it is not this session's to stop.
+      if (cameraOwner !== session) return;
+      cameraOwner = undefined;
+      document.body.classList.remove(cameraBehindPageClass);
+      await BarcodeScanner.stopScan();
+    });
   };
 
-  document.body.classList.add(cameraBehindPageClass);
   try {
-    await BarcodeScanner.startScan({ lensFacing: LensFacing.Back });
+    await inTurn(async () => {
+      cameraOwner = session;
+      document.body.classList.add(cameraBehindPageClass);
+      await BarcodeScanner.startScan({ lensFacing: LensFacing.Back });
+    });
   } catch (error) {
     console.log(`Camera did not start: ${error instanceof Error ? error.message : 'unknown'}`);
     await release();
@@ -47,11 +149,13 @@ export async function openMlKitCamera(onCode: (text: string) => void): Promise<C
   }
   return {
     resume: () => {
-      if (!released) reporting = true;
+      if (released) return;
+      reporting = true;
+      codeListener ??= listenForCodes();
     },
-    // The picture keeps running so that it is there at once when reading resumes.
     pause: () => {
       reporting = false;
+      stopListeningForCodes();
     },
     release,
   };

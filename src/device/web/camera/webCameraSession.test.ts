@@ -23,15 +23,23 @@ describe('web camera', () => {
     [new DOMException('busy', 'NotReadableError'), 'unavailable'],
   ])('tells why it cannot open: %s', async (error, reason) => {
     refusingCamera(error);
-    await expect(openWebCamera(document.createElement('div'), () => undefined)).rejects.toEqual(
-      new CameraUnavailable(reason as CameraUnavailable['reason']),
-    );
+    await expect(
+      openWebCamera(
+        document.createElement('div'),
+        () => undefined,
+        () => undefined,
+      ),
+    ).rejects.toEqual(new CameraUnavailable(reason as CameraUnavailable['reason']));
   });
 
   it('is unavailable on a page that may not use cameras', async () => {
     vi.stubGlobal('navigator', {});
-    await expect(openWebCamera(document.createElement('div'), () => undefined)).rejects.toBeInstanceOf(
-      CameraUnavailable,
-    );
+    await expect(
+      openWebCamera(
+        document.createElement('div'),
+        () => undefined,
+        () => undefined,
+      ),
+    ).rejects.toBeInstanceOf(CameraUnavailable);
   });
 });

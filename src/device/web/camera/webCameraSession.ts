@@ -24,6 +24,10 @@ async function startCamera(): Promise<MediaStream> {
   }
 }
 
+function stopTracks(stream: MediaStream): void {
+  for (const track of stream.getTracks()) track.stop();
+}
+
 async function prepareReader(): Promise<void> {
   try {
     await FrameReader.prepare();
@@ -33,21 +37,34 @@ async function prepareReader(): Promise<void> {
   }
 }
 
+/** The reader for a camera just obtained; the camera is turned off when there can be none. */
+function readerFor(stream: MediaStream, report: (texts: string[]) => void): FrameReader {
+  try {
+    return new FrameReader(report);
+  } catch (error) {
+    stopTracks(stream);
+    console.log(`Barcode reader did not start: ${error instanceof Error ? error.message : 'unknown'}`);
+    throw new CameraUnavailable('unavailable');
+  }
+}
+
 /**
  * Shows the camera in a video element inside `view` and reads each new camera frame once, as it
  * is presented; a frame that arrives while the previous one is still being read is skipped.
+ * Every camera obtained is turned off again when the session cannot be made.
  */
 export async function openWebCamera(
   view: HTMLElement,
   onCode: (text: string) => void,
+  onFailure: (failure: CameraUnavailable) => void,
 ): Promise<CameraSession> {
-  const [stream] = await Promise.all([startCamera(), prepareReader()]);
-  const video = document.createElement('video');
-  video.className = 'camera-picture';
-  video.muted = true;
-  video.playsInline = true;
-  video.srcObject = stream;
-  view.append(video);
+  const [opened, loaded] = await Promise.allSettled([startCamera(), prepareReader()]);
+  if (opened.status === 'rejected') throw opened.reason;
+  const stream = opened.value;
+  if (loaded.status === 'rejected') {
+    stopTracks(stream);
+    throw loaded.reason;
+  }
 
   let reporting = false;
   let released = false;
@@ -56,7 +73,13 @@ export async function openWebCamera(
   const report = (texts: string[]) => {
     for (const text of texts) if (reporting) onCode(text);
   };
-  const reader = new FrameReader(report);
+  const reader = readerFor(stream, report);
+  const video = document.createElement('video');
+  video.className = 'camera-picture';
+  video.muted = true;
+  video.playsInline = true;
+  video.srcObject = stream;
+  view.append(video);
 
   const readFrame = () => {
     if (!reporting) {
@@ -86,11 +109,20 @@ export async function openWebCamera(
     released = true;
     reporting = false;
     reader.release();
-    for (const track of stream.getTracks()) track.stop();
+    stopTracks(stream);
     video.srcObject = null;
     video.remove();
     return Promise.resolve();
   };
+
+  // The camera went away under the session (unplugged, taken by the system).
+  for (const track of stream.getVideoTracks()) {
+    track.addEventListener('ended', () => {
+      if (released) return;
+      void release();
+      onFailure(new CameraUnavailable('unavailable'));
+    });
+  }
 
   try {
     await video.play();

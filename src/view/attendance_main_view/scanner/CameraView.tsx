@@ -18,42 +18,53 @@ interface CameraViewProps {
 
 /**
  * The back camera's picture with the aiming frame over its middle; codes are read anywhere in it.
- * The camera is released when the view goes. When the camera cannot be used, the reason is shown
- * with a way to try again (and, where the platform has one, to the app's settings).
+ * The camera is on only while the view exists and the app is in front: it is released when the
+ * view goes or the app goes to the background, and opened again when the app comes back. When the
+ * camera cannot be used, the reason is shown with a way to try again (and, where the platform has
+ * one, to the app's settings).
  */
 export function CameraView({ onReady, onCode }: CameraViewProps) {
   const view = useRef<HTMLDivElement>(null);
   const [failure, setFailure] = useState<CameraFailureReason | undefined>(undefined);
   const [attempt, setAttempt] = useState(0);
+  const [inFront, setInFront] = useState(true);
   const handlers = useRef({ onReady, onCode });
   useEffect(() => {
     handlers.current = { onReady, onCode };
   });
 
+  useEffect(
+    () =>
+      device.appVisibility.watch((visible) => {
+        // Coming back is a fresh attempt: the camera may have been allowed meanwhile.
+        if (visible) setFailure(undefined);
+        setInFront(visible);
+      }),
+    [],
+  );
+
   useEffect(() => {
     const element = view.current;
-    if (!element) return;
+    if (!element || !inFront) return;
     let gone = false;
     let session: CameraSession | undefined;
+    const failed = (error: unknown) => {
+      if (gone) return;
+      console.log(`Camera did not open: ${error instanceof Error ? error.message : 'unknown'}`);
+      setFailure(error instanceof CameraUnavailable ? error.reason : 'unavailable');
+    };
     device.barcodeCamera
-      .open(element, (text) => handlers.current.onCode(text))
-      .then(
-        (opened) => {
-          session = opened;
-          if (gone) void opened.release();
-          else handlers.current.onReady(opened);
-        },
-        (error: unknown) => {
-          if (gone) return;
-          console.log(`Camera did not open: ${error instanceof Error ? error.message : 'unknown'}`);
-          setFailure(error instanceof CameraUnavailable ? error.reason : 'unavailable');
-        },
-      );
+      .open(element, (text) => handlers.current.onCode(text), failed)
+      .then((opened) => {
+        session = opened;
+        if (gone) void opened.release();
+        else handlers.current.onReady(opened);
+      }, failed);
     return () => {
       gone = true;
       void session?.release();
     };
-  }, [attempt]);
+  }, [attempt, inFront]);
 
   const retry = () => {
     setFailure(undefined);

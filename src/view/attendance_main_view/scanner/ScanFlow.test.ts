@@ -3,8 +3,10 @@ import { encryptIcNumber } from '../../../../demo-backend/src/qrPayload';
 import { qrKeysFrom } from '../../../../demo-backend/src/qrKeys';
 import type { CameraSession } from '../../../device/types';
 import { DialogHelper } from '../../../helpers/DialogHelper';
+import { overlayStore } from '../../../helpers/overlayStore';
 import { DepartmentElement } from '../../../models/attendance/Department';
 import type { Api } from '../../../services/Api';
+import { showForcedLogout } from '../../../services/forcedLogout';
 import type { AttendanceTakingInput } from '../attendanceRoutes';
 import { showScanResultDialog } from '../scanResultDialog';
 import { showInvalidDialogMessage, showValidDialogMessage } from './outcomeDialogs';
@@ -58,6 +60,7 @@ function setUp(input: AttendanceTakingInput) {
   } satisfies CameraSession;
   const refresh = vi.fn();
   const flow = new ScanFlow({ screen: { isOpen: true }, input, api: () => api, refresh });
+  stopWatching.push(flow.watchCovers());
   flow.cameraReady(camera);
   return { flow, api, camera, refresh };
 }
@@ -74,7 +77,15 @@ beforeEach(() => {
   vi.spyOn(DialogHelper, 'showDialogWithSingleButtons').mockImplementation((_screen, text) => opened(text));
 });
 
+const stopWatching: (() => void)[] = [];
+/** Takes every dialog of the app's overlay record off the screen, as when it has gone. */
+const dismissAppDialogs = () => {
+  for (const dialog of overlayStore.getSnapshot().dialogs) overlayStore.dialogDismissed(dialog.id);
+};
+
 afterEach(() => {
+  for (const stop of stopWatching.splice(0)) stop();
+  dismissAppDialogs();
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
@@ -196,6 +207,66 @@ describe('any other code', () => {
     await settle();
     flow.dispose();
     await vi.advanceTimersByTimeAsync(1000);
+    expect(api.takePICAttendance).not.toHaveBeenCalled();
+  });
+});
+
+describe('while something covers the camera', () => {
+  it('reads nothing under the open department menu or an app dialog, and reads again once it has gone', () => {
+    const { flow, camera } = setUp(inputFor('1', [kitchen]));
+    flow.menuOpened(true);
+    expect(camera.pause).toHaveBeenCalledTimes(1);
+    flow.handleCode(candidateCode('900101015555'));
+    flow.menuOpened(false);
+    expect(camera.resume).toHaveBeenCalledTimes(2);
+
+    void DialogHelper.showSimpleWarningDialog({ isOpen: true });
+    expect(camera.pause).toHaveBeenCalledTimes(2);
+    flow.handleCode(candidateCode('900101015555'));
+    expect(dialogs).toEqual([]);
+    dismissAppDialogs();
+    expect(camera.resume).toHaveBeenCalledTimes(3);
+    flow.handleCode(candidateCode('900101015555'));
+    expect(dialogs).toEqual(['Please Select Department']);
+  });
+
+  it('keeps a camera opened again on return from the background paused while a result dialog is up', async () => {
+    const { flow, api } = setUp(inputFor('2'));
+    api.getAttendanceResult.mockResolvedValue({ status: 'Break Start success' });
+    flow.handleCode(candidateCode('900101015555'));
+    await until(() => dialogs.length > 0);
+    const reopened = { resume: vi.fn(), pause: vi.fn(), release: vi.fn(() => Promise.resolve()) };
+    flow.cameraReady(reopened);
+    expect(reopened.resume).not.toHaveBeenCalled();
+    closeLastDialog();
+    await until(() => reopened.resume.mock.calls.length === 1);
+  });
+
+  it('sends nothing more once a refused sign-in has brought up "Logout Required"', async () => {
+    const { flow, api, camera } = setUp(inputFor('2'));
+    api.getAttendanceResult.mockImplementation((_type, screen) => {
+      showForcedLogout(screen);
+      return Promise.resolve(null);
+    });
+    flow.handleCode(candidateCode('900101015555'));
+    await until(() => dialogs.length > 0);
+    expect(dialogs).toEqual(['Error: Invalid QR code. Please rescan!']);
+    closeLastDialog();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    // The camera stays paused under the logout dialog, and a code still in view is not sent.
+    expect(camera.resume).toHaveBeenCalledTimes(1);
+    flow.handleCode(candidateCode('900101015555'));
+    expect(api.getAttendanceResult).toHaveBeenCalledTimes(1);
+    expect(overlayStore.getSnapshot().dialogs).toHaveLength(1);
+  });
+
+  it('drops a waiting PIC code when the sign-in is refused before it is sent', async () => {
+    vi.useFakeTimers();
+    const { flow, api } = setUp(inputFor('2'));
+    flow.handleCode('PIC-7F3A');
+    await vi.advanceTimersByTimeAsync(0);
+    showForcedLogout({ isOpen: true });
+    await vi.advanceTimersByTimeAsync(500);
     expect(api.takePICAttendance).not.toHaveBeenCalled();
   });
 });

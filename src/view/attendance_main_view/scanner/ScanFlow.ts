@@ -2,10 +2,12 @@ import type { CameraSession } from '../../../device/types';
 import { CommonUtil } from '../../../helpers/CommonUtil';
 import { DialogHelper } from '../../../helpers/DialogHelper';
 import { EncryptorHelper } from '../../../helpers/EncryptorHelper';
+import { overlayStore } from '../../../helpers/overlayStore';
 import type { DepartmentElement } from '../../../models/attendance/Department';
 import type { ResponseMessage } from '../../../models/attendance/ResponseMessage';
 import type { ScanResponseModel } from '../../../models/attendance/ScanResponseModel';
 import type { Api } from '../../../services/Api';
+import { forcedLogoutShowing } from '../../../services/forcedLogout';
 import type { Screen } from '../../Screen';
 import { asksForDepartment } from '../../widget/department_drop_down/departmentColour';
 import type { AttendanceTakingInput } from '../attendanceRoutes';
@@ -29,21 +31,38 @@ export interface ScanFlowHost {
 /**
  * What the scanner does with each code the camera reports: at most one code is handled at a time
  * and codes arriving meanwhile are dropped; the camera stays paused until the code's dialog has
- * closed, however it closes.
+ * closed, however it closes. Nothing is read while a dialog, the loading overlay or the
+ * department menu covers the camera, and nothing at all once the sign-in has been refused.
  */
 export class ScanFlow {
-  private camera: CameraSession | undefined;
+  /** The camera controller: the camera last opened by the camera view. */
+  private qrScanController: CameraSession | undefined;
+  /** Whether the controller has been told to report codes. */
+  private reading = false;
   private ready = true;
+  private menuOpen = false;
   private picTimer: ReturnType<typeof setTimeout> | undefined;
   /** Read when a code is handled: a change affects only the codes handled afterwards. */
   private chosenDepartment: DepartmentElement | undefined;
 
   constructor(private readonly host: ScanFlowHost) {}
 
-  /** The camera is running: from now on its codes are handled here. */
+  /** A camera is running, paused: from now on its codes are handled here. */
   cameraReady(camera: CameraSession): void {
-    this.camera = camera;
-    camera.resume();
+    this.qrScanController = camera;
+    this.reading = false;
+    this.updateCamera();
+  }
+
+  /** Follows the dialogs and overlays of the app, pausing the camera while any is up; returns the stop. */
+  watchCovers(): () => void {
+    return overlayStore.subscribe(() => this.updateCamera());
+  }
+
+  /** The department menu opened or closed over the camera. */
+  menuOpened(open: boolean): void {
+    this.menuOpen = open;
+    this.updateCamera();
   }
 
   chooseDepartment(department: DepartmentElement): void {
@@ -54,19 +73,19 @@ export class ScanFlow {
   dispose(): void {
     clearTimeout(this.picTimer);
     this.picTimer = undefined;
-    this.camera = undefined;
+    this.qrScanController = undefined;
   }
 
   readonly handleCode = (text: string | undefined): void => {
-    this.camera?.pause();
+    if (!this.ready || this.covered()) return;
+    this.setReading(false);
     const { screen, input } = this.host;
     if (asksForDepartment(input.scanTypeCode, input.departments) && !this.chosenDepartment) {
       void DialogHelper.showDialogWithSingleButtons(screen, 'Please Select Department', (dialog) =>
         dialog.close(),
-      ).then(() => this.camera?.resume());
+      ).then(() => this.updateCamera());
       return;
     }
-    if (!this.ready) return;
     this.ready = false;
     void EncryptorHelper.decodeString(text ?? '').then((decoded) =>
       CommonUtil.isIcNumber(decoded) ? this.submitCandidate(decoded) : this.schedulePicCode(decoded),
@@ -74,6 +93,8 @@ export class ScanFlow {
   };
 
   private async submitCandidate(icNumber: string): Promise<void> {
+    // The sign-in was refused while the code was being read: its dialog leads to the login.
+    if (forcedLogoutShowing()) return;
     const { screen, input } = this.host;
     const { job, shift } = input.shiftDetail;
     let result: ScanResponseModel | null = null;
@@ -106,7 +127,7 @@ export class ScanFlow {
     clearTimeout(this.picTimer);
     this.picTimer = setTimeout(() => {
       this.picTimer = undefined;
-      void this.submitPicCode(data);
+      if (!forcedLogoutShowing()) void this.submitPicCode(data);
     }, picSubmissionDelayMs);
     this.refreshIfOpen();
   }
@@ -133,7 +154,24 @@ export class ScanFlow {
 
   private rearm(): void {
     this.ready = true;
-    this.camera?.resume();
+    this.updateCamera();
+  }
+
+  private covered(): boolean {
+    const { dialogs, loadingOverlay } = overlayStore.getSnapshot();
+    return this.menuOpen || loadingOverlay || dialogs.length > 0;
+  }
+
+  /** Reads codes exactly while one may be handled and nothing covers the camera. */
+  private updateCamera(): void {
+    this.setReading(this.ready && !this.covered());
+  }
+
+  private setReading(reading: boolean): void {
+    if (!this.qrScanController || this.reading === reading) return;
+    this.reading = reading;
+    if (reading) this.qrScanController.resume();
+    else this.qrScanController.pause();
   }
 }
 

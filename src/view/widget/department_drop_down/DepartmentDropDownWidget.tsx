@@ -11,10 +11,16 @@ export interface DepartmentDropDownWidgetProps {
   departments: readonly DepartmentElement[];
   /** Receives the very element chosen, on every choice (also the same one again). */
   onChosen: (department: DepartmentElement) => void;
+  /** Told when the menu opens and when it closes (on a choice or a tap elsewhere). */
+  onMenuOpenChange?: (open: boolean) => void;
 }
 
 /** A drop-down field for choosing one of the job's departments; a choice can be changed, not cleared. */
-export function DepartmentDropDownWidget({ departments, onChosen }: DepartmentDropDownWidgetProps) {
+export function DepartmentDropDownWidget({
+  departments,
+  onChosen,
+  onMenuOpenChange,
+}: DepartmentDropDownWidgetProps) {
   const screen = useScreen();
   const [chosen, setChosen] = useState<DepartmentElement | undefined>(undefined);
   // The tap that opened the menu, which anchors it; none while the menu is closed.
@@ -26,6 +32,7 @@ export function DepartmentDropDownWidget({ departments, onChosen }: DepartmentDr
     KeyboardHelper.hideKeyboard(screen);
     menuOpen.current = true;
     setOpenedBy(event.nativeEvent);
+    onMenuOpenChange?.(true);
   };
 
   const choose = (department: DepartmentElement) => {
@@ -34,11 +41,13 @@ export function DepartmentDropDownWidget({ departments, onChosen }: DepartmentDr
     setOpenedBy(undefined);
     setChosen(department);
     onChosen(department);
+    onMenuOpenChange?.(false);
   };
 
   const closed = () => {
     menuOpen.current = false;
     setOpenedBy(undefined);
+    onMenuOpenChange?.(false);
   };
 
   return (
