@@ -201,7 +201,7 @@ for (const { name, fault, shown } of faults) {
     await expect(summary.locator('.summary-card').first()).toBeVisible();
   });
 
-  // A malformed body cannot happen to a file download: its bytes are stored as they come.
+  // An export's answers that are not its file have a table of their own, below.
   if (name === 'a malformed body') continue;
   test(`an export answered with ${name} stores nothing and leaves no overlay`, async ({ page }, testInfo) => {
     const email = picEmailFor(testInfo);
@@ -213,6 +213,47 @@ for (const { name, fault, shown } of faults) {
     await summary.getByRole('button', { name: 'more' }).click();
     await page.locator('ion-popover.export-menu').getByText('Export PDF').click();
     await expect(shown(page)).toBeVisible();
+    await expect(loadingShown(page)).toHaveCount(0);
+    expect(downloads).toBe(0);
+    expect(await storedFiles(page)).toEqual([]);
+  });
+}
+
+const notTheFile: { name: string; entry: string; path: string; fault: Omit<FaultRule, 'path' | 'email'> }[] =
+  [
+    {
+      name: 'a PDF export answered by an HTML page',
+      entry: 'Export PDF',
+      path: 'pdf_export_att/*',
+      fault: { status: 200, rawBody: '<html><body>Maintenance</body></html>', contentType: 'text/html' },
+    },
+    {
+      name: 'a PDF export answered by an empty body',
+      entry: 'Export PDF',
+      path: 'pdf_export_att/*',
+      fault: { status: 200, rawBody: '', contentType: 'application/pdf' },
+    },
+    {
+      name: 'a spreadsheet export answered by a PDF',
+      entry: 'Export Excel',
+      path: 'pic_file_att/*',
+      fault: { status: 200, rawBody: '%PDF-1.7', contentType: 'application/octet-stream' },
+    },
+  ];
+
+for (const { name, entry, path, fault } of notTheFile) {
+  test(`${name} says "error code: 000. Please contact support." and keeps no file`, async ({
+    page,
+  }, testInfo) => {
+    const email = picEmailFor(testInfo);
+    const summary = await openSummary(page, email, 'Harbour Food Fair');
+    await expect(summary.getByText('Total candidates :20')).toBeVisible();
+    let downloads = 0;
+    page.on('download', () => (downloads += 1));
+    await addFault({ path, email, ...fault });
+    await summary.getByRole('button', { name: 'more' }).click();
+    await page.locator('ion-popover.export-menu').getByText(entry).click();
+    await expect(messageBar(page).getByText('error code: 000. Please contact support.')).toBeVisible();
     await expect(loadingShown(page)).toHaveCount(0);
     expect(downloads).toBe(0);
     expect(await storedFiles(page)).toEqual([]);
