@@ -1,9 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import { bundleBudgets } from './scripts/bundleBudgets.ts';
 import { ionicReactPureWrappers, ioniconsOneModuleEach } from './scripts/bundlePlugins.ts';
+import { requestTimeoutMs } from './scripts/requestTimeout.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -20,6 +21,9 @@ export default defineConfig(({ mode }) => ({
   cacheDir: mode === 'e2e' ? 'node_modules/.vite-e2e' : 'node_modules/.vite',
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
+    __REQUEST_TIMEOUT_MS__: JSON.stringify(
+      requestTimeoutMs(loadEnv(mode, process.cwd(), 'VITE_').VITE_REQUEST_TIMEOUT_MS),
+    ),
   },
   server: {
     port: 5173,
