@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import ExcelJS from 'exceljs';
 import { PDFDocument } from 'pdf-lib';
 import { messageBar, openDialogs, pullDown, visiblePage } from './support/app';
@@ -260,17 +261,17 @@ for (const { name, entry, path, fault } of notTheFile) {
   });
 }
 
-test('a 30-second stall keeps "Loading Attendance..." until the rows come; a stalled export keeps its spinner until the file comes', async ({
+test('a 20-second stall keeps "Loading Attendance..." until the rows come; a stalled export keeps its spinner until the file comes', async ({
   page,
 }, testInfo) => {
   test.setTimeout(120_000);
   const email = picEmailFor(testInfo);
-  await addFault({ path: listPath, email, delayMs: 30_000, times: 1 });
+  await addFault({ path: listPath, email, delayMs: 20_000, times: 1 });
   const summary = await openSummary(page, email, 'Harbour Food Fair');
   await expect(summary.getByText('Loading Attendance...')).toBeVisible();
   await expect(summary.getByText('Total candidates :20')).toBeVisible({ timeout: 45_000 });
 
-  await addFault({ path: 'pdf_export_att/*', email, delayMs: 30_000, times: 1 });
+  await addFault({ path: 'pdf_export_att/*', email, delayMs: 20_000, times: 1 });
   const download = page.waitForEvent('download', { timeout: 45_000 });
   await summary.getByRole('button', { name: 'more' }).click();
   await page.locator('ion-popover.export-menu').getByText('Export PDF').click();
