@@ -1,6 +1,18 @@
 import { defineConfig } from '@playwright/test';
 import { findChromium, quietChromiumFlags } from './e2e/support/chromium';
-import { E2E_APP_PORT, E2E_BACKEND_PORT } from './e2e/support/ports';
+import { E2E_APP_PORT, E2E_BACKEND_PORT, E2E_TIME_LIMIT_APP_PORT } from './e2e/support/ports';
+import { timeLimitE2eMs } from './e2e/support/timeLimit';
+
+/** The app's settings in the end-to-end run: every address on the run's own demo backend. */
+const appSettings = {
+  VITE_BACKEND_BASE_URL: `http://localhost:${E2E_BACKEND_PORT}/api/`,
+  VITE_FORGOT_PASSWORD_URL: `http://localhost:${E2E_BACKEND_PORT}/forgot-password`,
+  VITE_STORE_LISTING_URL: `http://localhost:${E2E_BACKEND_PORT}/store-listing`,
+  VITE_PROBE_HOST: `http://localhost:${E2E_BACKEND_PORT}/probe`,
+};
+
+/** The tests of what the app does when a request runs out of its time limit. */
+const timeLimitTests = '**/time-limit.e2e.ts';
 
 export default defineConfig({
   testDir: './e2e',
@@ -35,14 +47,25 @@ export default defineConfig({
     {
       command: `npx vite --mode e2e --port ${E2E_APP_PORT} --strictPort`,
       url: `http://localhost:${E2E_APP_PORT}`,
-      env: {
-        VITE_BACKEND_BASE_URL: `http://localhost:${E2E_BACKEND_PORT}/api/`,
-        VITE_FORGOT_PASSWORD_URL: `http://localhost:${E2E_BACKEND_PORT}/forgot-password`,
-        VITE_STORE_LISTING_URL: `http://localhost:${E2E_BACKEND_PORT}/store-listing`,
-        VITE_PROBE_HOST: `http://localhost:${E2E_BACKEND_PORT}/probe`,
-      },
+      env: appSettings,
       reuseExistingServer: false,
       timeout: 120_000,
+    },
+    {
+      // The same app with a time limit short enough to wait for.
+      command: `npx vite --mode e2e-time-limit --port ${E2E_TIME_LIMIT_APP_PORT} --strictPort`,
+      url: `http://localhost:${E2E_TIME_LIMIT_APP_PORT}`,
+      env: { ...appSettings, VITE_REQUEST_TIMEOUT_MS: String(timeLimitE2eMs) },
+      reuseExistingServer: false,
+      timeout: 120_000,
+    },
+  ],
+  projects: [
+    { name: 'app', testIgnore: timeLimitTests },
+    {
+      name: 'short time limit',
+      testMatch: timeLimitTests,
+      use: { baseURL: `http://localhost:${E2E_TIME_LIMIT_APP_PORT}` },
     },
   ],
 });

@@ -1,9 +1,11 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import react from '@vitejs/plugin-react';
-import { defineConfig } from 'vite';
+import { defineConfig, loadEnv } from 'vite';
 import { bundleBudgets } from './scripts/bundleBudgets.ts';
 import { androidDeviceOnly, ionicReactPureWrappers, ioniconsOneModuleEach } from './scripts/bundlePlugins.ts';
+import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.ts';
+import { requestTimeoutMs } from './scripts/requestTimeout.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -18,12 +20,16 @@ export default defineConfig(({ mode }) => ({
     ...(androidBuild ? [androidDeviceOnly()] : []),
     ionicReactPureWrappers(),
     ioniconsOneModuleEach(),
+    contentSecurityPolicy(),
     bundleBudgets(fileURLToPath(new URL('./bundle-budgets.json', import.meta.url))),
   ],
-  // The end-to-end run's dev server keeps its own cache, so it can run beside `npm start`.
-  cacheDir: mode === 'e2e' ? 'node_modules/.vite-e2e' : 'node_modules/.vite',
+  // The end-to-end run's dev servers keep caches of their own, so they can run beside `npm start`.
+  cacheDir: mode.startsWith('e2e') ? `node_modules/.vite-${mode}` : 'node_modules/.vite',
   define: {
     __APP_VERSION__: JSON.stringify(pkg.version),
+    __REQUEST_TIMEOUT_MS__: JSON.stringify(
+      requestTimeoutMs(loadEnv(mode, process.cwd(), 'VITE_').VITE_REQUEST_TIMEOUT_MS),
+    ),
   },
   server: {
     port: 5173,

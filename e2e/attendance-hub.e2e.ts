@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { messageBar, openDialogs, pressBackKey, signIn, visiblePage } from './support/app';
 import { addFault, picEmailFor, requests, type FaultRule } from './support/backend';
 import {
@@ -127,7 +128,7 @@ test('a stalled refresh shows its indicator until the rows come, and blocks noth
   await expect.poll(async () => (await hubCounters(page)).length).toBe(3);
 
   await openManualEntry(page);
-  await addFault({ path: 'list_attendance/*', email, delayMs: 30_000, times: 1 });
+  await addFault({ path: 'list_attendance/*', email, delayMs: 20_000, times: 1 });
   await manualEntryPage(page).getByRole('button', { name: 'Back' }).click();
   await expect(refreshing(page)).toBeVisible();
   await expect(loadingOverlay(page)).toHaveCount(0);
@@ -162,7 +163,7 @@ test.describe('the department list of a check-in', () => {
       await expect(loadingOverlay(page)).toHaveCount(0);
     });
 
-  test('stalled for 30 s: the overlay holds the back key, then manual entry opens with them', async ({
+  test('stalled for 20 s: the overlay holds the back key, then manual entry opens with them', async ({
     page,
   }, testInfo) => {
     test.setTimeout(90_000);
@@ -170,7 +171,7 @@ test.describe('the department list of a check-in', () => {
     const shift = await openShiftOf(email, 'JB1001');
     await signIn(page, email);
     await openHub(page, shift, '1');
-    await addFault({ path: 'list_department', email, delayMs: 30_000, times: 1 });
+    await addFault({ path: 'list_department', email, delayMs: 20_000, times: 1 });
     await hubPage(page).getByRole('button', { name: 'Manual Entry' }).click();
     await expect(loadingOverlay(page)).toBeVisible();
     await pressBackKey(page);

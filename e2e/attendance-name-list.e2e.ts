@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { visiblePage } from './support/app';
 import { addFault, dataset, picEmailFor, shiftWithRole } from './support/backend';
 import { openShiftUnderWay } from './support/openShift';

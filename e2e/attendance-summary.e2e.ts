@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import ExcelJS from 'exceljs';
 import { PDFDocument } from 'pdf-lib';
 import { messageBar, openDialogs, pullDown, visiblePage } from './support/app';
@@ -263,7 +264,7 @@ for (const { name, fault, shown } of faults) {
     await expect(summary.locator('.summary-card').first()).toBeVisible();
   });
 
-  // A malformed body cannot happen to a file download: its bytes are stored as they come.
+  // An export's answers that are not its file have a table of their own, below.
   if (name === 'a malformed body') continue;
   test(`an export answered with ${name} stores nothing and leaves no overlay`, async ({ page }, testInfo) => {
     const email = picEmailFor(testInfo);
@@ -281,17 +282,58 @@ for (const { name, fault, shown } of faults) {
   });
 }
 
-test('a 30-second stall keeps "Loading Attendance..." until the rows come; a stalled export keeps its spinner until the file comes', async ({
+const notTheFile: { name: string; entry: string; path: string; fault: Omit<FaultRule, 'path' | 'email'> }[] =
+  [
+    {
+      name: 'a PDF export answered by an HTML page',
+      entry: 'Export PDF',
+      path: 'pdf_export_att/*',
+      fault: { status: 200, rawBody: '<html><body>Maintenance</body></html>', contentType: 'text/html' },
+    },
+    {
+      name: 'a PDF export answered by an empty body',
+      entry: 'Export PDF',
+      path: 'pdf_export_att/*',
+      fault: { status: 200, rawBody: '', contentType: 'application/pdf' },
+    },
+    {
+      name: 'a spreadsheet export answered by a PDF',
+      entry: 'Export Excel',
+      path: 'pic_file_att/*',
+      fault: { status: 200, rawBody: '%PDF-1.7', contentType: 'application/octet-stream' },
+    },
+  ];
+
+for (const { name, entry, path, fault } of notTheFile) {
+  test(`${name} says "error code: 000. Please contact support." and keeps no file`, async ({
+    page,
+  }, testInfo) => {
+    const email = picEmailFor(testInfo);
+    const summary = await openSummary(page, email, 'Harbour Food Fair');
+    await expect(summary.getByText('Total candidates :20')).toBeVisible();
+    let downloads = 0;
+    page.on('download', () => (downloads += 1));
+    await addFault({ path, email, ...fault });
+    await summary.getByRole('button', { name: 'more' }).click();
+    await page.locator('ion-popover.export-menu').getByText(entry).click();
+    await expect(messageBar(page).getByText('error code: 000. Please contact support.')).toBeVisible();
+    await expect(loadingShown(page)).toHaveCount(0);
+    expect(downloads).toBe(0);
+    expect(await storedFiles(page)).toEqual([]);
+  });
+}
+
+test('a 20-second stall keeps "Loading Attendance..." until the rows come; a stalled export keeps its spinner until the file comes', async ({
   page,
 }, testInfo) => {
   test.setTimeout(120_000);
   const email = picEmailFor(testInfo);
-  await addFault({ path: listPath, email, delayMs: 30_000, times: 1 });
+  await addFault({ path: listPath, email, delayMs: 20_000, times: 1 });
   const summary = await openSummary(page, email, 'Harbour Food Fair');
   await expect(summary.getByText('Loading Attendance...')).toBeVisible();
   await expect(summary.getByText('Total candidates :20')).toBeVisible({ timeout: 45_000 });
 
-  await addFault({ path: 'pdf_export_att/*', email, delayMs: 30_000, times: 1 });
+  await addFault({ path: 'pdf_export_att/*', email, delayMs: 20_000, times: 1 });
   const download = page.waitForEvent('download', { timeout: 45_000 });
   await summary.getByRole('button', { name: 'more' }).click();
   await page.locator('ion-popover.export-menu').getByText('Export PDF').click();

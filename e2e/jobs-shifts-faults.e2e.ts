@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { messageBar, openDialogs, pullDown, signIn } from './support/app';
 import { addFault, clearFaults, picEmailFor, type FaultRule } from './support/backend';
 import { jobList, openJob, row, rows, screenTitled } from './support/jobsShifts';
@@ -132,10 +133,10 @@ for (const [operationName, operation] of Object.entries(operations)) {
     });
   }
 
-  test(`${operationName}: a 30-second stall`, async ({ page }, testInfo) => {
+  test(`${operationName}: a 20-second stall`, async ({ page }, testInfo) => {
     test.setTimeout(120_000);
     const email = picEmailFor(testInfo);
-    const screen = await operation.meet(page, email, { path: operation.path, delayMs: 30_000, times: 1 });
+    const screen = await operation.meet(page, email, { path: operation.path, delayMs: 20_000, times: 1 });
     await expect(loadingOverlay(page)).toHaveCount(0);
     // The answer comes in the end, and the screen goes on as after any answer.
     await expect(async () => operation.succeeded(screen)).toPass({ timeout: 45_000 });

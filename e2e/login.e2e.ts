@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { messageBar, openDialogs, signIn, visiblePage } from './support/app';
 import { BACKEND_URL, DEMO_PASSWORD, addFault, picEmailFor, requests } from './support/backend';
 

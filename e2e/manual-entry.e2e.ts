@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { messageBar, openDialogs, pressBackKey, signIn } from './support/app';
 import { addFault, picEmailFor, requests, type FaultRule } from './support/backend';
 import {
@@ -282,7 +283,7 @@ test.describe('a submission under a fault', () => {
       expect(sent.filter((request) => Date.parse(request.time) - first > 1000)).toHaveLength(0);
     });
 
-  test('stalled for 30 s: the overlay takes further presses, then the answer shows', async ({
+  test('stalled for 20 s: the overlay takes further presses, then the answer shows', async ({
     page,
   }, testInfo) => {
     test.setTimeout(90_000);
@@ -294,7 +295,7 @@ test.describe('a submission under a fault', () => {
     const icNumber = icNumberOf(shift, 'Siti Nurhaliza');
     await fill(form, icNumber, 'late');
     await pickDateAndTime(page, form.getByRole('textbox', { name: 'Break Start Time' }), 5, 'cancel');
-    await addFault({ path: submissionPath, email, delayMs: 30_000, times: 1 });
+    await addFault({ path: submissionPath, email, delayMs: 20_000, times: 1 });
     const submit = form.getByRole('button', { name: 'Submit' });
     const box = (await submit.boundingBox())!;
     await submit.click();

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { appExitRequests, pressBackKey, recordAppExit, signIn, visiblePage } from './support/app';
 import { addFault, picEmailFor } from './support/backend';
 

@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import QRCode from 'qrcode';
 import { messageBar, pressBackKey, signIn, visiblePage } from './support/app';
 import { addFault, clearFaults, picCode, picEmailFor, requests, type PicCodeData } from './support/backend';

@@ -1,4 +1,5 @@
-import { expect, test as base, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { messageBar, openDialogs, signIn, tapOutsideDialog, visiblePage } from './support/app';
 import {
   hubCounters,
@@ -19,7 +20,6 @@ import {
   type FaultRule,
 } from './support/backend';
 import { defaultVideoSize, type VideoScene } from './support/codeVideo';
-import { FakeCameras } from './support/fakeCamera';
 import {
   cameraStreams,
   openScannerFromHub,
@@ -28,16 +28,6 @@ import {
   waitForCameraFrames,
   waitUntilCodeLeavesView,
 } from './support/scanner';
-
-const test = base.extend<{ cameras: FakeCameras }>({
-  // Depends on no other fixture; Playwright reads the first parameter's pattern for that.
-  // eslint-disable-next-line no-empty-pattern
-  cameras: async ({}, provide, testInfo) => {
-    const cameras = new FakeCameras(testInfo);
-    await provide(cameras);
-    await cameras.closeAll();
-  },
-});
 
 const submissions = (email: string) => requests({ email, path: 'take_attendance_v2' });
 const picSubmissions = (email: string) => requests({ email, path: 'take_pic_attendance' });
@@ -250,14 +240,14 @@ for (const { name, fault, message } of failures) {
   });
 }
 
-test('a 30-second stall keeps the loading overlay up, sends nothing more meanwhile and ends in the result', async ({
+test('a 20-second stall keeps the loading overlay up, sends nothing more meanwhile and ends in the result', async ({
   cameras,
 }, testInfo) => {
   test.setTimeout(90_000);
   const email = picEmailFor(testInfo);
   const open = await openShiftOf(email, 'JB1003');
   const ic = icNumberOf(open, 'Zoë Tan');
-  await addFault({ path: 'take_attendance_v2', email, times: 1, delayMs: 30_000 });
+  await addFault({ path: 'take_attendance_v2', email, times: 1, delayMs: 20_000 });
   const page = await cameras.open(held(qrPayloadFor(ic)));
   await openHubOf(page, email, open, '2');
   await openScannerFromHub(page);

@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
+import { expect, test } from './support/fixtures';
 import { format, subDays } from 'date-fns';
 import { messageBar, openDialogs, pressBackKey, pullDown, signIn, visiblePage } from './support/app';
 import { addFault, dataset, picEmailFor, requests, type ShiftEntry } from './support/backend';

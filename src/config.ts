@@ -11,6 +11,9 @@ export const config = {
   qrPayloadIv: import.meta.env.VITE_QR_PAYLOAD_IV,
 } as const;
 
+/** How long a backend request may wait for its answer before it counts as having got none (ms). */
+export const requestTimeoutMs: number = __REQUEST_TIMEOUT_MS__;
+
 /** Version name of the app, as the backend's version check knows it. */
 export const appVersion: string = __APP_VERSION__;
 

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import {
   chromium,
   type Browser,
+  type BrowserContext,
   type BrowserContextOptions,
   type Page,
   type TestInfo,
@@ -38,7 +39,11 @@ export class FakeCameras {
   private readonly browsers: Browser[] = [];
   private readonly folders: string[] = [];
 
-  constructor(private readonly testInfo: TestInfo) {}
+  constructor(
+    private readonly testInfo: TestInfo,
+    /** Told of each context made, to watch it as the test's own. */
+    private readonly onContext: (context: BrowserContext) => void,
+  ) {}
 
   async open(scenes: readonly VideoScene[], options: CameraOptions = {}): Promise<Page> {
     const folder = mkdtempSync(join(tmpdir(), 'camera-'));
@@ -58,6 +63,7 @@ export class FakeCameras {
     });
     this.browsers.push(browser);
     const context = await browser.newContext(contextOptions(this.testInfo));
+    this.onContext(context);
     return context.newPage();
   }
 

@@ -377,7 +377,25 @@ describe('department list', () => {
 
 describe('attendance export', () => {
   afterEach(() => vi.restoreAllMocks());
-  const pdf = new Uint8Array([0x25, 0x50, 0x44, 0x46, 0x80, 0xff]);
+  const pdf = new Uint8Array([0x25, 0x50, 0x44, 0x46, 0x2d, 0x80, 0xff]);
+  const workbook = (last: number) => new Uint8Array([0x50, 0x4b, 0x03, 0x04, last]);
+
+  it.each([
+    ['PDF', 'an HTML page', '<html><body>Service unavailable</body></html>'],
+    ['PDF', 'an empty body', ''],
+    ['PDF', 'a workbook', workbook(1)],
+    ['spreadsheet', 'a PDF', pdf],
+    ['spreadsheet', 'a bare "PK"', 'PK'],
+  ])('keeps and opens nothing when a %s export is answered by %s', async (kind, _body, body) => {
+    server.handle(reply(200, body, 'application/octet-stream'));
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    await (kind === 'PDF'
+      ? api.exportAttendancePDF(screen, summary)
+      : api.exportAttendanceEXCEL(screen, summary));
+    expect(memory.files.size).toBe(0);
+    expect(memory.opened).toEqual([]);
+    expect(uiEvents).toEqual(['animation shown', 'animation hidden', `message: ${noResponse}`]);
+  });
 
   it('stores the bytes in both places and opens the external copy', async () => {
     server.handle(reply(200, pdf, 'application/pdf'));
@@ -390,13 +408,13 @@ describe('attendance export', () => {
   });
 
   it('names the spreadsheet with its type and replaces an earlier copy', async () => {
-    server.handle(reply(200, new Uint8Array([1])));
+    server.handle(reply(200, workbook(1)));
     await api.exportAttendanceEXCEL(screen, { ...summary, title: '' });
-    server.handle(reply(200, new Uint8Array([2])));
+    server.handle(reply(200, workbook(2)));
     await api.exportAttendanceEXCEL(screen, { ...summary, title: '' });
     const name = '_2024-01-05_AM.xlsx';
-    expect(memory.files.get(`documents/${name}`)).toEqual(new Uint8Array([2]));
-    expect(memory.files.get(`external/${name}`)).toEqual(new Uint8Array([2]));
+    expect(memory.files.get(`documents/${name}`)).toEqual(workbook(2));
+    expect(memory.files.get(`external/${name}`)).toEqual(workbook(2));
     expect(memory.opened.at(-1)?.mimeType).toBe(
       'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
     );

@@ -5,16 +5,26 @@ import { SimpleLoadingAnimation } from '../helpers/SimpleLoadingAnimation';
 import type { AttendanceSummaryInput } from '../models/attendance/AttendanceSummaryInput';
 import type { Screen } from '../view/Screen';
 import { endpointAddress } from './address';
+import { failureMessages } from './messages';
 import type { OperationHost } from './operations';
 import { sendPlain } from './plainClient';
 
-/** The two export formats of a shift's attendance. */
+/**
+ * The two export formats of a shift's attendance. `signature` is how every file of the format
+ * begins: "%PDF-", and a workbook is a ZIP archive, whose first entry starts with "PK", 3, 4.
+ */
 export const exportFormats = {
-  pdf: { endpoint: 'pdf_export_att', extension: '.pdf', mimeType: 'application/pdf' },
+  pdf: {
+    endpoint: 'pdf_export_att',
+    extension: '.pdf',
+    mimeType: 'application/pdf',
+    signature: [0x25, 0x50, 0x44, 0x46, 0x2d],
+  },
   excel: {
     endpoint: 'pic_file_att',
     extension: '.xlsx',
     mimeType: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+    signature: [0x50, 0x4b, 0x03, 0x04],
   },
 } as const;
 
@@ -65,6 +75,12 @@ export async function exportAttendance(
     host.checkStatusCodeError(answer.status, screen);
     return;
   }
+  if (!startsWith(answer.bytes, format.signature)) {
+    // An error page or an empty answer given as a success: it is not the file, so keep nothing.
+    console.debug(`Export answer is not a ${format.extension} file (${answer.bytes.length} bytes)`);
+    void DialogHelper.showMessage(screen, failureMessages.noResponse);
+    return;
+  }
   await storeAndOpen(screen, exportFileName(summary, format.extension), answer.bytes, format.mimeType);
 }
 
@@ -96,5 +112,8 @@ async function storeAndOpen(
     void DialogHelper.showMessage(screen, text);
   });
 }
+
+const startsWith = (bytes: Uint8Array, signature: readonly number[]) =>
+  signature.every((byte, index) => bytes[index] === byte);
 
 const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));

@@ -28,6 +28,7 @@ const codeOf = (value: unknown): unknown =>
  *   the plugin's rejection, an `Error` whose `code` is the Java exception's simple name, such as
  *   "UnknownHostException", "ConnectException" or "SSLHandshakeException";
  * - an aborted request: a `DOMException` named "AbortError", without a code;
+ * - a request that ran out of its time limit: a `RequestTimedOut`, without a code;
  * - the interceptor client's failure without a response, whose `code` is the client's own.
  */
 function failureCode(error: unknown): unknown {

@@ -9,7 +9,8 @@ import { installInterceptors } from './interceptor';
 export const interceptorClientToken = new LocatorToken<AxiosInstance>('interceptor client');
 
 /**
- * The shared client for sign-in and sign-out: no default headers, no time-outs, at most 5 redirects, success only
+ * The shared client for sign-in and sign-out: no default headers, at most 5 redirects (each call
+ * sets the time limit of the build, see `session.ts`), success only
  * for status 200 to 299 (any other status is a failure carrying the response), and the
  * interceptors content-type default, logging and `AuthInterceptor`, in that order.
  */

@@ -1,10 +1,11 @@
 import { SocketFailure } from './SocketFailure';
 import { HandshakeFailure, noResponseFailure } from './failureKinds';
 import { ResponseBody } from './responseText';
+import { withinTimeLimit } from './timeLimit';
 
 /**
  * The plain client: one fresh request per call, every status handed back to the caller,
- * redirects followed, no time-outs.
+ * redirects followed, each request within the build's time limit.
  */
 
 export interface PlainRequest {
@@ -22,34 +23,40 @@ export interface PlainResponse {
 }
 
 /**
- * Sends the request and reads the whole body. When no response came (or it broke off), rejects
- * with a `SocketFailure` or a `HandshakeFailure`, on every platform alike.
+ * Sends the request and reads the whole body. When no response came (or it broke off, or it
+ * was not all in within the time limit), rejects with a `SocketFailure` or a
+ * `HandshakeFailure`, on every platform alike.
  */
 export async function sendPlain(request: PlainRequest): Promise<PlainResponse> {
   try {
-    const response = await fetch(request.url, {
-      method: request.method,
-      headers: request.headers,
-      redirect: 'follow',
-      cache: 'no-store',
-    });
-    const body = new ResponseBody(response.headers.get('content-type'));
-    const reader = response.body?.getReader();
-    while (reader) {
-      const chunk = await reader.read();
-      if (chunk.done) break;
-      body.push(chunk.value);
-    }
-    return {
-      status: response.status,
-      get bytes() {
-        return body.bytes;
-      },
-      text: () => body.text(),
-    };
+    return await withinTimeLimit((signal) => receive(request, signal));
   } catch (error) {
     throw noResponseFailure(error);
   }
+}
+
+async function receive(request: PlainRequest, signal: AbortSignal): Promise<PlainResponse> {
+  const response = await fetch(request.url, {
+    method: request.method,
+    headers: request.headers,
+    redirect: 'follow',
+    cache: 'no-store',
+    signal,
+  });
+  const body = new ResponseBody(response.headers.get('content-type'));
+  const reader = response.body?.getReader();
+  while (reader) {
+    const chunk = await reader.read();
+    if (chunk.done) break;
+    body.push(chunk.value);
+  }
+  return {
+    status: response.status,
+    get bytes() {
+      return body.bytes;
+    },
+    text: () => body.text(),
+  };
 }
 
 /** True for the failures of a request that got no response at all. */

@@ -8,6 +8,7 @@ import { FetchDataException } from './FetchDataException';
 import { SocketFailure } from './SocketFailure';
 import { endpointAddress } from './address';
 import { noResponseFailure } from './failureKinds';
+import { RequestTimedOut, withinTimeLimit } from './timeLimit';
 
 /** Sign-in and sign-out, the two operations of the interceptor client. */
 
@@ -23,6 +24,19 @@ function refusalMessage(body: unknown): string | undefined {
   return refusal.parse(json).message ?? undefined;
 }
 
+/**
+ * Posts through the interceptor client within the build's time limit. A request that runs out
+ * of it is aborted and fails as one whose connection broke off: with a `SocketFailure`.
+ */
+async function post(client: AxiosInstance, url: string, body?: object): Promise<unknown> {
+  try {
+    return await withinTimeLimit(async (signal) => (await client.post<unknown>(url, body, { signal })).data);
+  } catch (error) {
+    if (error instanceof RequestTimedOut) throw new SocketFailure('');
+    throw error;
+  }
+}
+
 export async function signIn(
   client: AxiosInstance,
   baseUrl: string,
@@ -31,7 +45,7 @@ export async function signIn(
 ): Promise<LoginResponse> {
   let body: unknown;
   try {
-    body = (await client.post<unknown>(endpointAddress(baseUrl, 'login_pic'), { email, password })).data;
+    body = await post(client, endpointAddress(baseUrl, 'login_pic'), { email, password });
   } catch (error) {
     if (!axios.isAxiosError(error)) throw error;
     if (!error.response) throw new SocketFailure('');
@@ -60,9 +74,11 @@ export async function signOut(
   client.defaults.headers.common.Authorization = `Bearer ${token}`;
   let body: unknown;
   try {
-    body = (await client.post<unknown>(endpointAddress(baseUrl, 'pic_logout'))).data;
+    body = await post(client, endpointAddress(baseUrl, 'pic_logout'));
   } catch (error) {
-    if (axios.isAxiosError(error) && !error.response && noResponseFailure(error) instanceof SocketFailure) {
+    const socketLevel =
+      axios.isAxiosError(error) && !error.response && noResponseFailure(error) instanceof SocketFailure;
+    if (socketLevel || error instanceof SocketFailure) {
       throw new SocketFailure('');
     }
     host.ThrowErrorMessage(error, screen);

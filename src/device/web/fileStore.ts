@@ -1,8 +1,9 @@
-import { createStore, get, set } from 'idb-keyval';
+import { get, set } from 'idb-keyval';
 import { checkFileName } from '../fileName';
 import type { FileDirectory, FileStore } from '../types';
+import { openObjectStore } from './objectStore';
 
-const files = createStore('app-files', 'files');
+const files = openObjectStore('app-files', 'files');
 const fileEntry = (directory: FileDirectory, name: string): IDBValidKey => [directory, checkFileName(name)];
 
 /** How long the download link of an opened file stays valid. */

@@ -53,6 +53,21 @@ describe('web secure store', () => {
     await expect(crypto.subtle.exportKey('raw', key as CryptoKey)).rejects.toThrow();
   });
 
+  it('heals a database that exists without its object store, as a cut-off first open leaves it', async () => {
+    const name = freshDatabase();
+    await new Promise<void>((resolve, reject) => {
+      const opening = indexedDB.open(name);
+      opening.onsuccess = () => {
+        opening.result.close();
+        resolve();
+      };
+      opening.onerror = () => reject(opening.error ?? new Error('not opened'));
+    });
+    const store = createWebSecureStore(name);
+    await store.set('bearerToken', 'after-heal');
+    await expect(createWebSecureStore(name).get('bearerToken')).resolves.toBe('after-heal');
+  });
+
   it('performs operations in the order they were started', async () => {
     const store = createWebSecureStore(freshDatabase());
     void store.set('bearerToken', 'a');

@@ -1,6 +1,7 @@
-import { createStore, del, get, set, update, type UseStore } from 'idb-keyval';
+import { del, get, set, update, type UseStore } from 'idb-keyval';
 import { SerialQueue } from '../../helpers/SerialQueue';
 import type { SecureStore } from '../types';
+import { openObjectStore } from './objectStore';
 
 /** Where the browser build keeps its secure entries (IndexedDB database name). */
 export const secureDatabaseName = 'app-secure-store';
@@ -22,7 +23,7 @@ interface SealedValue {
  * key object. Operations run one at a time, in the order in which they were started.
  */
 export function createWebSecureStore(databaseName = secureDatabaseName): SecureStore {
-  const store = createStore(databaseName, secureObjectStoreName);
+  const store = openObjectStore(databaseName, secureObjectStoreName);
   const queue = new SerialQueue();
   let keyPromise: Promise<CryptoKey> | undefined;
 
