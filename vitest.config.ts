@@ -17,6 +17,8 @@ export default defineConfig((configEnv) =>
         env: { TZ: 'Asia/Kuala_Lumpur' },
         include: ['src/**/*.test.{ts,tsx}', 'demo-backend/**/*.test.ts', 'scripts/**/*.test.ts'],
         environment: 'node',
+        // Each test file in a process of its own, which the set-up's watchdog may end when a test is stuck.
+        pool: 'forks',
         setupFiles: ['./src/test/setup.ts'],
         server: {
           deps: {
