@@ -1,4 +1,6 @@
 import { DialogHelper } from '../helpers/DialogHelper';
+import { locator } from '../locator';
+import { dashBoardProviderToken } from '../locatorKeys';
 import type { Screen } from '../view/Screen';
 
 /**
@@ -6,11 +8,10 @@ import type { Screen } from '../view/Screen';
  * with a new dashboard model and replaces every screen by the login screen.
  */
 export function showForcedLogout(screen: Screen): void {
-  void DialogHelper.showForceLogOutDialog(screen, () => void runLogoutSequence(screen));
-}
-
-async function runLogoutSequence(screen: Screen): Promise<void> {
-  // Loaded when needed: the dashboard model is itself built on the backend client.
-  const { DashBoardProvider } = await import('../provider/DashBoardProvider');
-  await new DashBoardProvider().logout(screen);
+  // The model comes from the locator, which holds it beside this client: the dashboard model is
+  // itself built on the backend client.
+  void DialogHelper.showForceLogOutDialog(
+    screen,
+    () => void locator.get(dashBoardProviderToken).logout(screen),
+  );
 }
