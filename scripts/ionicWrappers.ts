@@ -18,13 +18,15 @@ import ts from 'typescript';
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const srcDir = join(root, 'src');
 const ionicDir = join(srcDir, 'ionic');
-export const componentsDir = join(ionicDir, 'components');
+const componentsDir = join(ionicDir, 'components');
 const indexFile = join(ionicDir, 'index.ts');
+
+const moduleName = (file: string) => basename(file).replace(/\.tsx?$/, '');
 
 export const writtenMark = '// Written by `npm run ionic:add`: rerun it rather than editing.';
 
 /** What the app shell takes from '@ionic/react' itself (see src/ionic/index.ts). */
-export const fromIonicReact = new Set([
+const fromIonicReact = new Set([
   'IonApp',
   'IonPage',
   'IonRouterOutlet',
@@ -67,7 +69,7 @@ function docsOf(tag: string): ElementDoc | undefined {
   return elementDocs.get(tag);
 }
 
-export const componentNameOf = (tag: string) =>
+const componentNameOf = (tag: string) =>
   tag.replace(/(^|-)([a-z])/g, (_, _dash: string, letter: string) => letter.toUpperCase());
 
 export const tagOf = (componentName: string) =>
@@ -113,8 +115,7 @@ export async function wrapperModule(tag: string): Promise<string> {
   return prettier.format(lines.join('\n'), { ...options, filepath: file });
 }
 
-const exportLine = (name: string, file: string) =>
-  `export { ${name} } from './components/${basename(file).replace(/\.tsx?$/, '')}';`;
+const exportLine = (name: string) => `export { ${name} } from './components/${name}';`;
 
 /** The export lines of the components, kept in order of name before the hooks. */
 function writeIndex(edit: (names: Map<string, string>) => void): void {
@@ -169,7 +170,7 @@ export interface WrapperReport {
 
 export function checkWrappers(): WrapperReport {
   const taken = namesTakenFromIonic();
-  const wrapped = new Set(wrapperFiles().map((file) => basename(file).replace(/\.tsx?$/, '')));
+  const wrapped = new Set(wrapperFiles().map((file) => moduleName(file)));
   return {
     unused: [...wrapped].filter((name) => !taken.has(name)).sort(),
     missing: [...taken]
@@ -182,11 +183,11 @@ export function checkWrappers(): WrapperReport {
 async function add(tags: string[]): Promise<void> {
   for (const tag of tags) {
     const name = componentNameOf(tag);
-    const existing = wrapperFiles().find((file) => basename(file).replace(/\.tsx?$/, '') === name);
+    const existing = wrapperFiles().find((file) => moduleName(file) === name);
     if (existing) throw new Error(`${name} is there already: ${relative(root, existing)}`);
     const file = join(componentsDir, `${name}.ts`);
     writeFileSync(file, await wrapperModule(tag));
-    writeIndex((names) => names.set(name, exportLine(name, file)));
+    writeIndex((names) => names.set(name, exportLine(name)));
     console.log(`${tag}: ${relative(root, file)}, exported by src/ionic as ${name}`);
   }
 }
@@ -198,7 +199,7 @@ function check(remove: boolean): boolean {
       remove ? 'Removed, as no screen imports them:' : 'No screen imports (`-- --remove` deletes them):',
     );
     for (const name of unused) {
-      const file = wrapperFiles().find((path) => basename(path).replace(/\.tsx?$/, '') === name)!;
+      const file = wrapperFiles().find((path) => moduleName(path) === name)!;
       console.log(`  ${name} (${relative(root, file)})`);
       if (remove) rmSync(file);
     }
