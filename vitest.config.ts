@@ -17,7 +17,8 @@ export default defineConfig((configEnv) =>
         env: { TZ: 'Asia/Kuala_Lumpur' },
         include: ['src/**/*.test.{ts,tsx}', 'demo-backend/**/*.test.ts', 'scripts/**/*.test.ts'],
         environment: 'node',
-        // Each test file in a process of its own, which the set-up's watchdog may end when a test is stuck.
+        // Child processes, which the set-up's watchdog can end when a test is stuck; ending a worker
+        // thread that way would end the whole run.
         pool: 'forks',
         setupFiles: ['./src/test/setup.ts'],
         server: {
