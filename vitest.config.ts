@@ -17,6 +17,9 @@ export default defineConfig((configEnv) =>
         env: { TZ: 'Asia/Kuala_Lumpur' },
         include: ['src/**/*.test.{ts,tsx}', 'demo-backend/**/*.test.ts', 'scripts/**/*.test.ts'],
         environment: 'node',
+        // Child processes, which the set-up's watchdog can end when a test is stuck; ending a worker
+        // thread that way would end the whole run.
+        pool: 'forks',
         setupFiles: ['./src/test/setup.ts'],
         server: {
           deps: {

@@ -1,8 +1,5 @@
-import { LocatorToken, locator } from './locator';
-import type { Api } from './services/Api';
-
-/** The locator's key of the one `Api` of the screen models. */
-export const apiToken = new LocatorToken<Api>('Api');
+import { locator } from './locator';
+import { apiToken } from './locatorKeys';
 
 /**
  * Loads the backend client (records, HTTP clients, exports) and the models of the signed-in

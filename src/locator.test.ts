@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Locator, LocatorToken, locator } from './locator';
 import { LoginProvider } from './provider/LoginProvider';
-import { apiToken, loadBackendClient } from './backendClient';
+import { loadBackendClient } from './backendClient';
+import { apiToken } from './locatorKeys';
 import { setupLocator } from './setupLocator';
 
 class Thing {}

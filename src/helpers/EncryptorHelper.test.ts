@@ -1,25 +1,29 @@
-import { createCipheriv, randomBytes } from 'node:crypto';
+import { createCipheriv } from 'node:crypto';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EncryptorHelper } from './EncryptorHelper';
 
 // Codes are made with Node's own AES-128-CTR, independently of the WebCrypto path under test.
 const key = Buffer.from('000102030405060708090a0b0c0d0e0f', 'hex');
-const secretWith = (iv: Buffer) => ({ key: key.toString('base64'), iv: iv.toString('base64') });
-const randomIv = randomBytes(16);
-const secret = secretWith(randomIv);
+const secretWith = (counterBlock: Buffer) => ({
+  key: key.toString('base64'),
+  iv: counterBlock.toString('base64'),
+});
+// A fixed counter block keeps every code, and so every test, the same from run to run.
+const iv = Buffer.from('f0e1d2c3b4a5968778695a4b3c2d1e0f', 'hex');
+const secret = secretWith(iv);
 
 function pkcs7(bytes: Buffer): Buffer {
   const n = 16 - (bytes.length % 16);
   return Buffer.concat([bytes, Buffer.alloc(n, n)]);
 }
 
-function ctr(bytes: Buffer, iv = randomIv): Buffer {
-  const cipher = createCipheriv('aes-128-ctr', key, iv);
+function ctr(bytes: Buffer, counterBlock = iv): Buffer {
+  const cipher = createCipheriv('aes-128-ctr', key, counterBlock);
   return Buffer.concat([cipher.update(bytes), cipher.final()]);
 }
 
-const encode = (plain: Buffer | string, iv = randomIv) =>
-  ctr(pkcs7(typeof plain === 'string' ? Buffer.from(plain, 'utf8') : plain), iv).toString('base64');
+const encode = (plain: Buffer | string, counterBlock = iv) =>
+  ctr(pkcs7(typeof plain === 'string' ? Buffer.from(plain, 'utf8') : plain), counterBlock).toString('base64');
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -30,14 +34,16 @@ describe('EncryptorHelper.decodeString', () => {
   const long = 'PIC-CODE-0001:a text that runs over several blocks of sixteen bytes';
 
   it.each([
-    ['a candidate IC number', ic, randomIv],
-    ['exactly one block of text (a whole padding block follows)', 'ABCDEFGHIJKLMNOP', randomIv],
-    ['several blocks', long, randomIv],
+    ['a candidate IC number', ic, iv],
+    ['exactly one block of text (a whole padding block follows)', 'ABCDEFGHIJKLMNOP', iv],
+    ['several blocks', long, iv],
     ['a counter whose low bytes carry', long, Buffer.from('0001020304050607ffffffffffffffff', 'hex')],
     ['a counter that wraps to zero', long, Buffer.alloc(16, 0xff)],
-    ['multi-byte UTF-8', 'Zoë 日本 🙂', randomIv],
-  ])('decrypts %s', async (_, plain, iv) => {
-    await expect(EncryptorHelper.decodeString(encode(plain, iv), secretWith(iv))).resolves.toBe(plain);
+    ['multi-byte UTF-8', 'Zoë 日本 🙂', iv],
+  ])('decrypts %s', async (_, plain, counterBlock) => {
+    await expect(
+      EncryptorHelper.decodeString(encode(plain, counterBlock), secretWith(counterBlock)),
+    ).resolves.toBe(plain);
   });
 
   it('uses the all-zero block after the all-ones counter', () => {
@@ -49,12 +55,10 @@ describe('EncryptorHelper.decodeString', () => {
   });
 
   it('accepts the URL-safe alphabet', async () => {
-    let plain = '';
-    let code = '';
-    for (let i = 0; !/[+/]/.test(code); i++) {
-      plain = `code-${i}`;
-      code = encode(plain);
-    }
+    // Under the fixed counter block this code holds both characters that differ: "Nu+OkaF/…".
+    const plain = 'code-7';
+    const code = encode(plain);
+    expect([code.includes('+'), code.includes('/')]).toEqual([true, true]);
     const urlSafe = code.replace(/\+/g, '-').replace(/\//g, '_');
     await expect(EncryptorHelper.decodeString(urlSafe, secret)).resolves.toBe(plain);
   });

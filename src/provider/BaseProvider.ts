@@ -1,6 +1,6 @@
 import { ViewState } from '../enums/ViewState';
-import { apiToken } from '../backendClient';
 import { locator } from '../locator';
+import { apiToken } from '../locatorKeys';
 import type { Api } from '../services/Api';
 
 export type Listener = () => void;

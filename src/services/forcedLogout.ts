@@ -1,4 +1,6 @@
 import { DialogHelper } from '../helpers/DialogHelper';
+import { locator } from '../locator';
+import { dashBoardProviderToken } from '../locatorKeys';
 import type { Screen } from '../view/Screen';
 
 /** How many force-logout dialogs are up; they go only with the sign-out that replaces every screen. */
@@ -10,7 +12,12 @@ let showing = 0;
  */
 export function showForcedLogout(screen: Screen): void {
   showing += 1;
-  void DialogHelper.showForceLogOutDialog(screen, () => void runLogoutSequence(screen)).finally(() => {
+  // The model comes from the locator, which holds it beside this client: the dashboard model is
+  // itself built on the backend client.
+  void DialogHelper.showForceLogOutDialog(
+    screen,
+    () => void locator.get(dashBoardProviderToken).logout(screen),
+  ).finally(() => {
     showing -= 1;
   });
 }
@@ -18,10 +25,4 @@ export function showForcedLogout(screen: Screen): void {
 /** Whether a force-logout dialog is up: nothing more should be sent on the refused sign-in. */
 export function forcedLogoutShowing(): boolean {
   return showing > 0;
-}
-
-async function runLogoutSequence(screen: Screen): Promise<void> {
-  // Loaded when needed: the dashboard model is itself built on the backend client.
-  const { DashBoardProvider } = await import('../provider/DashBoardProvider');
-  await new DashBoardProvider().logout(screen);
 }

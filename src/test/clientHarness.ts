@@ -1,13 +1,13 @@
-import { apiToken } from '../backendClient';
 import { locator } from '../locator';
+import { apiToken } from '../locatorKeys';
 import { Api } from '../services/Api';
-import { createInterceptorClient, interceptorClientToken } from '../services/interceptorClient';
+import { setupBackendLocator } from '../setupBackendLocator';
 import type { MemoryDevice } from './memoryDevice';
 
-/** Fills the locator afresh with a backend client whose base URL is the origin's "api/". */
+/** Fills the locator afresh as the app does, with a backend client whose base URL is the origin's "api/". */
 export function connectApiTo(origin: string): Api {
   locator.reset();
-  locator.registerLazySingleton(interceptorClientToken, createInterceptorClient);
+  setupBackendLocator();
   locator.registerLazySingleton(apiToken, () => new Api(`${origin}api/`));
   return locator.get(apiToken);
 }

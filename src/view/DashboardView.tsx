@@ -17,7 +17,8 @@ import { ViewState } from '../enums/ViewState';
 import { AppHelpers } from '../helpers/AppHelpers';
 import { AppNavigator } from '../helpers/AppNavigator';
 import { DialogHelper } from '../helpers/DialogHelper';
-import { DashBoardProvider } from '../provider/DashBoardProvider';
+import { dashBoardProviderToken } from '../locatorKeys';
+import type { DashBoardProvider } from '../provider/DashBoardProvider';
 import { Api } from '../services/Api';
 import { BaseView } from './BaseView';
 import { BrandTitle } from './BrandTitle';
@@ -37,7 +38,7 @@ const mainContentId = 'dashboard-main';
 export function DashboardView() {
   return (
     <BaseView<DashBoardProvider>
-      model={DashBoardProvider}
+      model={dashBoardProviderToken}
       builder={(screen, model) => <DashboardScreen screen={screen} model={model} />}
     />
   );

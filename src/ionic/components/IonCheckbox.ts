@@ -1,3 +1,4 @@
+// Written by `npm run ionic:add`: rerun it rather than editing.
 import {
   IonCheckbox as element,
   defineCustomElement as define,
@@ -9,9 +10,5 @@ export const IonCheckbox = /*#__PURE__*/ ionComponent<typeof Ionic.IonCheckbox>(
   'ion-checkbox',
   element,
   define,
-  {
-    onIonChange: 'ionChange',
-    onIonFocus: 'ionFocus',
-    onIonBlur: 'ionBlur',
-  },
+  { onIonBlur: 'ionBlur', onIonChange: 'ionChange', onIonFocus: 'ionFocus' },
 );

@@ -1,3 +1,4 @@
+// Written by `npm run ionic:add`: rerun it rather than editing.
 import {
   IonDatetime as element,
   defineCustomElement as define,
@@ -9,10 +10,5 @@ export const IonDatetime = /*#__PURE__*/ ionComponent<typeof Ionic.IonDatetime>(
   'ion-datetime',
   element,
   define,
-  {
-    onIonCancel: 'ionCancel',
-    onIonChange: 'ionChange',
-    onIonFocus: 'ionFocus',
-    onIonBlur: 'ionBlur',
-  },
+  { onIonBlur: 'ionBlur', onIonCancel: 'ionCancel', onIonChange: 'ionChange', onIonFocus: 'ionFocus' },
 );

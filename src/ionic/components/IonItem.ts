@@ -1,3 +1,4 @@
+// Written by `npm run ionic:add`: rerun it rather than editing.
 import { IonItem as element, defineCustomElement as define } from '@ionic/core/components/ion-item.js';
 import type * as Ionic from '@ionic/react';
 import { ionComponent } from '../ionComponent';

@@ -1,3 +1,4 @@
+// Written by `npm run ionic:add`: rerun it rather than editing.
 import {
   IonRefresher as element,
   defineCustomElement as define,
@@ -10,10 +11,10 @@ export const IonRefresher = /*#__PURE__*/ ionComponent<typeof Ionic.IonRefresher
   element,
   define,
   {
-    onIonRefresh: 'ionRefresh',
     onIonPull: 'ionPull',
-    onIonStart: 'ionStart',
-    onIonPullStart: 'ionPullStart',
     onIonPullEnd: 'ionPullEnd',
+    onIonPullStart: 'ionPullStart',
+    onIonRefresh: 'ionRefresh',
+    onIonStart: 'ionStart',
   },
 );

@@ -1,3 +1,4 @@
+// Written by `npm run ionic:add`: rerun it rather than editing.
 import {
   IonRefresherContent as element,
   defineCustomElement as define,

@@ -1,3 +1,4 @@
+// Written by `npm run ionic:add`: rerun it rather than editing.
 import {
   IonTextarea as element,
   defineCustomElement as define,
@@ -9,10 +10,5 @@ export const IonTextarea = /*#__PURE__*/ ionComponent<typeof Ionic.IonTextarea>(
   'ion-textarea',
   element,
   define,
-  {
-    onIonChange: 'ionChange',
-    onIonInput: 'ionInput',
-    onIonBlur: 'ionBlur',
-    onIonFocus: 'ionFocus',
-  },
+  { onIonBlur: 'ionBlur', onIonChange: 'ionChange', onIonFocus: 'ionFocus', onIonInput: 'ionInput' },
 );

@@ -5,7 +5,7 @@ import { IonContent, IonPage } from '../../ionic';
 import type { Attendance_list } from '../../models/attendance/Attendance_list';
 import { CentredNotice } from '../widget/CentredNotice';
 import type { CandidatesNameListInput } from './attendanceRoutes';
-import { CandidateRow, candidateRowHeight } from './review/CandidateRow';
+import { candidatesCard, candidateRowHeight } from './review/CandidateRow';
 import { candidatesShown, rowMarkerOf } from './review/candidateFilter';
 import { BackTitleBar } from '../widget/BackTitleBar';
 import { ShiftHeaderPanel } from './review/ShiftHeaderPanel';
@@ -40,9 +40,7 @@ export function AttendanceCandidatesNameList() {
             rows={shown}
             rowKey={candidateKey}
             rowHeight={candidateRowHeight}
-            renderRow={(candidate, index) => (
-              <CandidateRow candidate={candidate} index={index} marker={marker} />
-            )}
+            renderRow={(candidate, index) => candidatesCard(candidate, index, marker)}
           />
         )}
       </IonContent>

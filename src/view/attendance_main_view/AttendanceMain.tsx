@@ -1,10 +1,8 @@
 import { IonContent, IonPage } from '../../ionic';
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useNavigationState } from '../../helpers/AppNavigator';
 import { CommonUtil } from '../../helpers/CommonUtil';
 import type { Attendance_list } from '../../models/attendance/Attendance_list';
-import type { DepartmentElement } from '../../models/attendance/Department';
-import { Api } from '../../services/Api';
 import { useScreen } from '../Screen';
 import { JobHeaderLines } from '../shift_view/JobHeaderLines';
 import { useOpenWithRefreshOnReturn } from '../useOpenWithRefreshOnReturn';
@@ -14,14 +12,12 @@ import { PullToRefresh, useRefresh } from '../widget/PullToRefresh';
 import { BackTitleBar } from '../widget/BackTitleBar';
 import { ScreenWithoutShift } from '../widget/ScreenWithoutShift';
 import {
-  attendanceScannerPath,
   candidatesNameListPath,
-  manualEntryPath,
   type AttendanceMainInput,
-  type AttendanceTakingInput,
   type CandidatesNameListInput,
 } from './attendanceRoutes';
-import { ActionTiles, CounterTiles } from './hub/HubTiles';
+import { useAttendanceTaking } from './hub/attendanceTaking';
+import { candidatesMainMenu, gridViewKeyInItem, gridViewQRScanItem } from './hub/HubTiles';
 import { loadLatestCandidates } from './hub/latestCandidates';
 import { shiftTextWithLogo } from './hub/shiftTextWithLogo';
 import { scannedRows } from './scanTypes';
@@ -46,8 +42,6 @@ function AttendanceHub({ input }: { input: AttendanceMainInput }) {
   const screen = useScreen();
   const [serverTime, setServerTime] = useState<Date | undefined>(undefined);
   const [rows, setRows] = useState<Rows>({ all: [], scanned: [] });
-  // One tap on an attendance tile fetches the departments once.
-  const fetchingDepartments = useRef(false);
 
   const getLatestCandidates = useCallback(
     () =>
@@ -66,19 +60,7 @@ function AttendanceHub({ input }: { input: AttendanceMainInput }) {
     openWithRefresh(candidatesNameListPath, listInput);
   };
 
-  const openTaking = async (path: string) => {
-    if (fetchingDepartments.current) return;
-    fetchingDepartments.current = true;
-    try {
-      const departments: DepartmentElement[] =
-        scanTypeCode === '1' ? await new Api().getDepartmentList(screen, shiftDetail) : [];
-      if (!screen.isOpen) return;
-      const takingInput: AttendanceTakingInput = { shiftDetail, scanTypeCode, departments };
-      openWithRefresh(path, takingInput);
-    } finally {
-      fetchingDepartments.current = false;
-    }
-  };
+  const { navigateToScanner, navigateToManualEntry } = useAttendanceTaking(screen, input, openWithRefresh);
 
   const halfDay = shift.attendance_syifs ?? '';
 
@@ -99,15 +81,11 @@ function AttendanceHub({ input }: { input: AttendanceMainInput }) {
           </div>
         </div>
         <LastUpdateLine serverTime={serverTime} />
-        <CounterTiles
-          scanTypeCode={scanTypeCode}
-          counts={{ total: rows.all.length, scanned: rows.scanned.length }}
-          onOpenList={openList}
-        />
-        <ActionTiles
-          onManualEntry={() => void openTaking(manualEntryPath)}
-          onQrScan={() => void openTaking(attendanceScannerPath)}
-        />
+        {candidatesMainMenu(scanTypeCode, { total: rows.all.length, scanned: rows.scanned.length }, openList)}
+        <div className="hub-actions">
+          {gridViewKeyInItem(() => void navigateToManualEntry())}
+          {gridViewQRScanItem(() => void navigateToScanner())}
+        </div>
       </IonContent>
     </IonPage>
   );

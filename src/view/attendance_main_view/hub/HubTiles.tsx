@@ -8,12 +8,8 @@ export interface HubCounts {
   scanned: number;
 }
 
-export interface CounterTilesProps {
-  scanTypeCode: ScanTypeCode;
-  counts: HubCounts;
-  /** Opens the candidate name list with the given title. */
-  onOpenList: (title: string) => void;
-}
+/** Opens the candidate name list with the given title. */
+type OpenList = (title: string) => void;
 
 function CounterTile({ count, label, onPressed }: { count: number; label: string; onPressed: () => void }) {
   return (
@@ -24,49 +20,54 @@ function CounterTile({ count, label, onPressed }: { count: number; label: string
   );
 }
 
-/** The counters: the recorded count alone for a check-in, else the total, recorded and remaining counts. */
-export function CounterTiles({ scanTypeCode, counts, onOpenList }: CounterTilesProps) {
-  const label = counterLabel(scanTypeCode);
-  const scannedTile = (
-    <CounterTile count={counts.scanned} label={label} onPressed={() => onOpenList(label.toUpperCase())} />
+/** Everybody on the shift, under "Total Check In". */
+export function gridViewTotalCandidatesItem(total: number, onOpenList: OpenList) {
+  return (
+    <CounterTile count={total} label={counterLabels[0]} onPressed={() => onOpenList(counterLabels[0])} />
   );
+}
+
+/** Those recorded for the scan type, under its counter label; their list is titled in capitals. */
+export function gridViewTotalScanItem(scanTypeCode: ScanTypeCode, scanned: number, onOpenList: OpenList) {
+  const label = counterLabel(scanTypeCode);
+  return <CounterTile count={scanned} label={label} onPressed={() => onOpenList(label.toUpperCase())} />;
+}
+
+/** Those not yet recorded for the scan type. */
+export function gridViewTotalRemainingItem(remaining: number, onOpenList: OpenList) {
+  return <CounterTile count={remaining} label="Remaining" onPressed={() => onOpenList('REMAINING')} />;
+}
+
+/** The counters: the recorded count alone for a check-in, else the total, recorded and remaining counts. */
+export function candidatesMainMenu(scanTypeCode: ScanTypeCode, counts: HubCounts, onOpenList: OpenList) {
+  const scannedTile = gridViewTotalScanItem(scanTypeCode, counts.scanned, onOpenList);
   if (scanTypeCode === '1') return <div className="hub-counters">{scannedTile}</div>;
   return (
     <div className="hub-counters">
-      <CounterTile
-        count={counts.total}
-        label={counterLabels[0]}
-        onPressed={() => onOpenList(counterLabels[0])}
-      />
+      {gridViewTotalCandidatesItem(counts.total, onOpenList)}
       <div className="hub-counters__divider" />
       {scannedTile}
       <div className="hub-counters__divider" />
-      <CounterTile
-        count={counts.total - counts.scanned}
-        label="Remaining"
-        onPressed={() => onOpenList('REMAINING')}
-      />
+      {gridViewTotalRemainingItem(counts.total - counts.scanned, onOpenList)}
     </div>
   );
 }
 
-export interface ActionTilesProps {
-  onManualEntry: () => void;
-  onQrScan: () => void;
-}
-
-/** The two ways of recording attendance. */
-export function ActionTiles({ onManualEntry, onQrScan }: ActionTilesProps) {
+function ActionTile({ icon, text, onPressed }: { icon: string; text: string; onPressed: () => void }) {
   return (
-    <div className="hub-actions">
-      <button type="button" className="hub-action" onClick={onManualEntry}>
-        <IonIcon icon={keypad} aria-hidden="true" />
-        <span>Manual Entry</span>
-      </button>
-      <button type="button" className="hub-action" onClick={onQrScan}>
-        <IonIcon icon={qrCode} aria-hidden="true" />
-        <span>QR Scan</span>
-      </button>
-    </div>
+    <button type="button" className="hub-action" onClick={onPressed}>
+      <IonIcon icon={icon} aria-hidden="true" />
+      <span>{text}</span>
+    </button>
   );
+}
+
+/** The way to manual entry. */
+export function gridViewKeyInItem(onPressed: () => void) {
+  return <ActionTile icon={keypad} text="Manual Entry" onPressed={onPressed} />;
+}
+
+/** The way to the QR scanner. */
+export function gridViewQRScanItem(onPressed: () => void) {
+  return <ActionTile icon={qrCode} text="QR Scan" onPressed={onPressed} />;
 }

@@ -7,15 +7,21 @@ import type { RowMarker } from './candidateFilter';
 /** The height of a row, in CSS pixels (see review.css). */
 export const candidateRowHeight = 64;
 
-export interface CandidateRowProps {
+interface CandidatesCardProps {
   candidate: Attendance_list;
-  /** Position in the list, from 0. */
   index: number;
   marker: RowMarker;
 }
 
-/** One row of a name list: position, name, IC number, department and the list's marker. */
-export const CandidateRow = memo(function CandidateRow({ candidate, index, marker }: CandidateRowProps) {
+/**
+ * One row of a name list: position (`index` counts from 0), name, IC number, department and the
+ * list's marker. A row is drawn again only when one of these changes, as the list scrolls.
+ */
+export function candidatesCard(candidate: Attendance_list, index: number, marker: RowMarker) {
+  return <CandidatesCard candidate={candidate} index={index} marker={marker} />;
+}
+
+const CandidatesCard = memo(function CandidatesCard({ candidate, index, marker }: CandidatesCardProps) {
   return (
     <div className="candidate-row">
       <span className="candidate-row__position">{index + 1}</span>
