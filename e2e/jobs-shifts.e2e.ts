@@ -322,3 +322,54 @@ test('a kept sign-in whose token the backend refuses meets the force-logout on t
   await expect(page).toHaveURL('/login');
   await expect(messageBar(page)).toHaveCount(0);
 });
+
+// The backend writes its times in its own zone (Asia/Kuala_Lumpur); phones may be set to others.
+for (const timezoneId of ['UTC', 'America/New_York']) {
+  test.describe(`on a phone set to ${timezoneId}`, () => {
+    test.use({ timezoneId });
+
+    test('shift states, the waiting time and the backend clock are those of the backend zone', async ({
+      page,
+    }, testInfo) => {
+      const email = picEmailFor(testInfo);
+      const open = shiftWithRole(await dataset(email), 'open', 'JB1001');
+      const at = (start_time: string, attendance_syifs: string) => ({
+        ...open.shift,
+        attendance_syif_date: '2024-03-05',
+        attendance_syifs,
+        start_time,
+        end_time: '18:00:00',
+      });
+      await addFault({
+        path: 'datetime',
+        email,
+        body: {
+          datetime: Date.parse('2024-03-05T10:00:00+08:00'),
+          start_scanning_shift_time_in_minutes: 90,
+          end_scanning_shift_time_in_minutes: 60,
+        },
+      });
+      await addFault({
+        path: 'list_syif/*',
+        email,
+        body: { syif: [at('09:00:00', 'AM'), at('11:31:00', 'PM'), at('11:29:00', 'AM')] },
+      });
+      await signIn(page, email);
+      const list = await openJob(page, 'Concert Night');
+      await expect(list.getByText('last update ')).toHaveText('last update 05/03/2024 10:00:00 AM');
+      await expect(list.locator('.shift-row__state')).toHaveText(['COMING SOON', 'OPEN', 'CLOSE']);
+      await expect(list.locator('.shift-row__times').first()).toHaveText('11:31 AM - 06:00 PM');
+
+      await rows(list).first().click();
+      await expect(openDialogs(page).getByText(/^Shift will open in /)).toHaveText(
+        'Shift will open in 2 Minutes',
+      );
+      await openDialogs(page).getByRole('button', { name: 'OK' }).click();
+
+      await rows(list).nth(1).click();
+      const detail = await screenTitled(page, 'SHIFT DETAIL');
+      await expect(detail.locator('.shift-header--open')).toContainText('Status :OPEN  (11:29 AM)');
+      await expect(detail.getByText('last update ')).toHaveText('last update 05/03/2024 10:00:00 AM');
+    });
+  });
+}

@@ -7,6 +7,7 @@ interface ImportMetaEnv {
   readonly VITE_PROBE_HOST: string;
   readonly VITE_QR_PAYLOAD_KEY: string;
   readonly VITE_QR_PAYLOAD_IV: string;
+  readonly VITE_BACKEND_TIME_ZONE: string;
   /** "1" in a benchmark build that draws every row of the long lists. */
   readonly VITE_LIST_EVERY_ROW?: string;
 }
