@@ -64,6 +64,9 @@ test('a job opens its shifts, newest first; an open shift opens its detail, a ca
   await openRow.click();
   const detail = await screenTitled(page, 'SHIFT DETAIL');
   await expect(detail.locator('.shift-header--open')).toContainText('Status :OPEN  (');
+  // On the green header the company icon is white like the text, the half-day icon black.
+  await expect(detail.locator('.shift-header__company ion-icon')).toHaveCSS('color', 'rgb(255, 255, 255)');
+  await expect(detail.locator('.shift-header__line ion-icon')).toHaveCSS('color', 'rgb(0, 0, 0)');
   await expect(detail.getByRole('button', { name: /Check In/ })).toContainText(
     `Total :${scanned(open, 'attendance_check_in')}`,
   );
