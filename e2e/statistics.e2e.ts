@@ -59,6 +59,11 @@ test('a seeded day from the calendar: its shifts on both tabs, a row opening the
   const screen = await openStatistics(page);
   const today = appToday();
   await expect(screen.getByText(`Date :${format(today, 'dd-MM-yyyy')}`)).toBeVisible();
+  // Today has shifts on both tabs, whatever the hour.
+  for (const label of ['AM', 'PM'] as const) {
+    await tab(screen, label).click();
+    await expect(entries(screen).first()).toBeVisible();
+  }
 
   const yesterday = subDays(today, 1);
   const day = format(yesterday, 'yyyy-MM-dd');
