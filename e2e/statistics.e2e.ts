@@ -212,8 +212,9 @@ test('a failed load shows "No data" on both tabs and a pull-down retries', async
     await expect(screen.getByText('No data')).toBeVisible();
   }
 
+  // Pulled from the middle of the empty state, where a thumb lands.
   await addFault({ path: 'statistic/*', email, body: dayOfShifts, times: 1 });
-  await pullDown(screen);
+  await pullDown(screen, screen.getByText('No data'));
   await expect(screen.getByText('Total Shift : 2')).toBeVisible();
   await expect(entries(screen)).toHaveCount(2);
 });
