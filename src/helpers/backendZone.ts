@@ -16,15 +16,10 @@ export function formatInBackendZone(instant: Date, pattern: string): string {
 }
 
 /** The fields of a wall-clock time of the backend's zone (month 1 to 12). */
-export interface WallClockFields {
-  year: number;
-  month: number;
-  day: number;
-  hour: number;
-  minute: number;
-  second: number;
-  millisecond: number;
-}
+export type WallClockFields = Record<
+  'year' | 'month' | 'day' | 'hour' | 'minute' | 'second' | 'millisecond',
+  number
+>;
 
 /**
  * The instant at which the backend's wall clock shows these fields; fields out of range roll over
