@@ -154,8 +154,10 @@ test('a coming shift tells how long until it opens, and opens nothing', async ({
   const coming = shiftWithRole(await dataset(email), 'coming-tomorrow', 'JB1001');
   await signIn(page, email);
   const list = await openJob(page, 'Concert Night');
-  await expect(row(list, titleOf(coming))).toContainText('COMING SOON');
-  await row(list, titleOf(coming)).click();
+  // Late in the evening the shift coming later today starts after midnight, with the same title.
+  const comingRow = row(list, titleOf(coming)).filter({ hasText: twelveHour(coming.shift.start_time) });
+  await expect(comingRow).toContainText('COMING SOON');
+  await comingRow.click();
   const dialog = openDialogs(page);
   await expect(dialog.getByText('Coming Soon')).toHaveCSS('font-family', /Smash/);
   await expect(dialog.getByText(/^Shift will open in /)).toHaveText(
