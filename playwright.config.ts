@@ -40,7 +40,11 @@ export default defineConfig({
     {
       command: 'npx tsx demo-backend/src/main.ts',
       url: `http://localhost:${E2E_BACKEND_PORT}/health`,
-      env: { DEMO_BACKEND_PORT: String(E2E_BACKEND_PORT), DEMO_TEST_CONTROL: '1' },
+      env: {
+        DEMO_BACKEND_PORT: String(E2E_BACKEND_PORT),
+        DEMO_TEST_CONTROL: '1',
+        DEMO_APP_ORIGINS: `http://localhost:${E2E_APP_PORT}`,
+      },
       reuseExistingServer: false,
       timeout: 60_000,
     },

@@ -404,4 +404,18 @@ test('the signature pads are drawn and cleared one by one; the names are checked
   await supervisorName.blur();
   await expect(signature.getByText('Please enter PIC name')).toHaveCount(0);
   await expect(signature.getByText('Please enter supervisor name')).toBeVisible();
+
+  // A name's text is neither pasted over nor copied, and a long press opens no selection menu.
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+  await page.evaluate(() => navigator.clipboard.writeText('Pasted'));
+  await picName.press('End');
+  await picName.press('Control+V');
+  await expect(picName).toHaveValue('  Nur Aisyah ');
+  await picName.press('Control+A');
+  await picName.press('Control+C');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('Pasted');
+  const menuRefused = (field: HTMLElement) =>
+    !field.dispatchEvent(new MouseEvent('contextmenu', { bubbles: true, cancelable: true }));
+  expect(await picName.evaluate(menuRefused)).toBe(true);
+  expect(await supervisorName.evaluate(menuRefused)).toBe(true);
 });

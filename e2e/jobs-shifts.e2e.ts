@@ -66,6 +66,9 @@ test('a job opens its shifts, newest first; an open shift opens its detail, a ca
   await openRow.click();
   const detail = await screenTitled(page, 'SHIFT DETAIL');
   await expect(detail.locator('.shift-header--open')).toContainText('Status :OPEN  (');
+  // On the green header the company icon is white like the text, the half-day icon black.
+  await expect(detail.locator('.shift-header__company ion-icon')).toHaveCSS('color', 'rgb(255, 255, 255)');
+  await expect(detail.locator('.shift-header__line ion-icon')).toHaveCSS('color', 'rgb(0, 0, 0)');
   await expect(detail.getByRole('button', { name: /Check In/ })).toContainText(
     `Total :${scanned(open, 'attendance_check_in')}`,
   );
@@ -153,8 +156,10 @@ test('a coming shift tells how long until it opens, and opens nothing', async ({
   const coming = shiftWithRole(await dataset(email), 'coming-tomorrow', 'JB1001');
   await signIn(page, email);
   const list = await openJob(page, 'Concert Night');
-  await expect(row(list, titleOf(coming))).toContainText('COMING SOON');
-  await row(list, titleOf(coming)).click();
+  // Late in the evening the shift coming later today starts after midnight, with the same title.
+  const comingRow = row(list, titleOf(coming)).filter({ hasText: twelveHour(coming.shift.start_time) });
+  await expect(comingRow).toContainText('COMING SOON');
+  await comingRow.click();
   const dialog = openDialogs(page);
   await expect(dialog.getByText('Coming Soon')).toHaveCSS('font-family', /Smash/);
   await expect(dialog.getByText(/^Shift will open in /)).toHaveText(
@@ -423,5 +428,56 @@ for (const { screenName, path, staleBody, stale, open, away } of [
       .toEqual([200, 200]);
     await expect(screen.getByRole('progressbar', { name: 'Refreshing' })).toHaveCount(0);
     await expect(screen.getByText(stale)).toHaveCount(0);
+  });
+}
+
+// The backend writes its times in its own zone (Asia/Kuala_Lumpur); phones may be set to others.
+for (const timezoneId of ['UTC', 'America/New_York']) {
+  test.describe(`on a phone set to ${timezoneId}`, () => {
+    test.use({ timezoneId });
+
+    test('shift states, the waiting time and the backend clock are those of the backend zone', async ({
+      page,
+    }, testInfo) => {
+      const email = picEmailFor(testInfo);
+      const open = shiftWithRole(await dataset(email), 'open', 'JB1001');
+      const at = (start_time: string, attendance_syifs: string) => ({
+        ...open.shift,
+        attendance_syif_date: '2024-03-05',
+        attendance_syifs,
+        start_time,
+        end_time: '18:00:00',
+      });
+      await addFault({
+        path: 'datetime',
+        email,
+        body: {
+          datetime: Date.parse('2024-03-05T10:00:00+08:00'),
+          start_scanning_shift_time_in_minutes: 90,
+          end_scanning_shift_time_in_minutes: 60,
+        },
+      });
+      await addFault({
+        path: 'list_syif/*',
+        email,
+        body: { syif: [at('09:00:00', 'AM'), at('11:31:00', 'PM'), at('11:29:00', 'AM')] },
+      });
+      await signIn(page, email);
+      const list = await openJob(page, 'Concert Night');
+      await expect(list.getByText('last update ')).toHaveText('last update 05/03/2024 10:00:00 AM');
+      await expect(list.locator('.shift-row__state')).toHaveText(['COMING SOON', 'OPEN', 'CLOSE']);
+      await expect(list.locator('.shift-row__times').first()).toHaveText('11:31 AM - 06:00 PM');
+
+      await rows(list).first().click();
+      await expect(openDialogs(page).getByText(/^Shift will open in /)).toHaveText(
+        'Shift will open in 2 Minutes',
+      );
+      await openDialogs(page).getByRole('button', { name: 'OK' }).click();
+
+      await rows(list).nth(1).click();
+      const detail = await screenTitled(page, 'SHIFT DETAIL');
+      await expect(detail.locator('.shift-header--open')).toContainText('Status :OPEN  (11:29 AM)');
+      await expect(detail.getByText('last update ')).toHaveText('last update 05/03/2024 10:00:00 AM');
+    });
   });
 }

@@ -60,6 +60,11 @@ test('a seeded day from the calendar: its shifts on both tabs, a row opening the
   const screen = await openStatistics(page);
   const today = appToday();
   await expect(screen.getByText(`Date :${format(today, 'dd-MM-yyyy')}`)).toBeVisible();
+  // Today has shifts on both tabs, whatever the hour.
+  for (const label of ['AM', 'PM'] as const) {
+    await tab(screen, label).click();
+    await expect(entries(screen).first()).toBeVisible();
+  }
 
   const yesterday = subDays(today, 1);
   const day = format(yesterday, 'yyyy-MM-dd');
@@ -208,8 +213,9 @@ test('a failed load shows "No data" on both tabs and a pull-down retries', async
     await expect(screen.getByText('No data')).toBeVisible();
   }
 
+  // Pulled from the middle of the empty state, where a thumb lands.
   await addFault({ path: 'statistic/*', email, body: dayOfShifts, times: 1 });
-  await pullDown(screen);
+  await pullDown(screen, screen.getByText('No data'));
   await expect(screen.getByText('Total Shift : 2')).toBeVisible();
   await expect(entries(screen)).toHaveCount(2);
 });

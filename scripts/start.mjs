@@ -8,16 +8,19 @@ const appUrl = 'http://localhost:5173';
 const email = 'pic@example.com';
 const password = process.env.DEMO_PASSWORD || 'demo1234';
 
-// The app's development settings point at port 8787; follow the backend when it moves.
-const appEnv =
-  backendPort === '8787'
+// The app's development settings point at port 8787 and the demo backend's default zone; follow
+// the backend when it moves or writes its times in another zone.
+const appEnv = {
+  ...(backendPort === '8787'
     ? {}
     : {
         VITE_BACKEND_BASE_URL: `${backendUrl}/api/`,
         VITE_FORGOT_PASSWORD_URL: `${backendUrl}/forgot-password`,
         VITE_STORE_LISTING_URL: `${backendUrl}/store-listing`,
         VITE_PROBE_HOST: `${backendUrl}/probe`,
-      };
+      }),
+  ...(process.env.DEMO_TZ ? { VITE_BACKEND_TIME_ZONE: process.env.DEMO_TZ } : {}),
+};
 
 console.log(
   [

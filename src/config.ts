@@ -9,6 +9,8 @@ export const config = {
   probeHost: import.meta.env.VITE_PROBE_HOST,
   qrPayloadKey: import.meta.env.VITE_QR_PAYLOAD_KEY,
   qrPayloadIv: import.meta.env.VITE_QR_PAYLOAD_IV,
+  /** IANA zone of the backend's wall-clock dates and times. */
+  backendTimeZone: import.meta.env.VITE_BACKEND_TIME_ZONE,
 } as const;
 
 /** How long a backend request may wait for its answer before it counts as having got none (ms). */

@@ -8,6 +8,7 @@ interface ImportMetaEnv {
   readonly VITE_QR_PAYLOAD_KEY: string;
   readonly VITE_QR_PAYLOAD_IV: string;
   readonly VITE_REQUEST_TIMEOUT_MS?: string;
+  readonly VITE_BACKEND_TIME_ZONE: string;
   /** "1" in a benchmark build that draws every row of the long lists. */
   readonly VITE_LIST_EVERY_ROW?: string;
 }

@@ -1,4 +1,5 @@
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
+import { ExpiringMap } from './expiringMap';
 import type { UserRecord } from './model';
 
 export type AccountRole = 'pic' | 'staff';
@@ -17,6 +18,14 @@ export const STAFF_NAME = 'Zoë Lim';
 
 /** pic+<anything>@example.com: a PIC of its own, with its own copy of the demo data. */
 const PIC_ALIAS = /^pic\+[^\s@]+@example\.com$/;
+
+const HOUR_MS = 3_600_000;
+/** How many PIC aliases are kept, and how long one is kept unused. */
+export const KEPT_ALIASES = 1_000;
+export const ALIAS_IDLE_MS = 24 * HOUR_MS;
+/** How many tokens are kept, and how long one is kept unused. */
+export const KEPT_TOKENS = 10_000;
+export const TOKEN_IDLE_MS = 12 * HOUR_MS;
 
 function sha256(text: string): Buffer {
   return createHash('sha256').update(text, 'utf8').digest();
@@ -38,28 +47,47 @@ function avatarDataUrl(name: string): string {
   return `data:image/svg+xml;base64,${Buffer.from(svg, 'utf8').toString('base64')}`;
 }
 
-/** The demo accounts: two fixed ones and any number of PIC aliases, made on first use. */
+/**
+ * The demo accounts: two fixed ones and PIC aliases, made on first use. An alias unused for a day,
+ * or beyond the most recent `KEPT_ALIASES`, is forgotten, and with it the tokens of its account.
+ */
 export class Accounts {
-  private readonly known = new Map<string, Account>();
+  private readonly fixed = new Map<string, Account>();
+  private readonly aliases: ExpiringMap<Account>;
   private nextAliasId = 1000;
 
-  constructor(private readonly createdAt: string) {
-    this.add(PIC_EMAIL, 'pic', 1, PIC_NAME);
-    this.add(STAFF_EMAIL, 'staff', 2, STAFF_NAME);
+  constructor(
+    private readonly createdAt: string,
+    clock: () => number,
+  ) {
+    this.aliases = new ExpiringMap(KEPT_ALIASES, ALIAS_IDLE_MS, clock);
+    for (const account of [
+      this.account(PIC_EMAIL, 'pic', 1, PIC_NAME),
+      this.account(STAFF_EMAIL, 'staff', 2, STAFF_NAME),
+    ]) {
+      this.fixed.set(account.email, account);
+    }
   }
 
-  /** The account of an e-mail address (any letter case), or null when there is none. */
+  /** The account of an e-mail address (any letter case) that is in use, or null. */
   find(email: string): Account | null {
     const key = email.trim().toLowerCase();
-    const existing = this.known.get(key);
-    if (existing) return existing;
-    if (!PIC_ALIAS.test(key)) return null;
-    this.nextAliasId += 1;
-    return this.add(key, 'pic', this.nextAliasId, PIC_NAME);
+    return this.fixed.get(key) ?? this.aliases.get(key) ?? null;
   }
 
-  private add(email: string, role: AccountRole, id: number, name: string): Account {
-    const account: Account = {
+  /** As `find`, making the account of a PIC alias that is not in use; null for any other address. */
+  findOrCreate(email: string): Account | null {
+    const existing = this.find(email);
+    const key = email.trim().toLowerCase();
+    if (existing || !PIC_ALIAS.test(key)) return existing;
+    this.nextAliasId += 1;
+    const account = this.account(key, 'pic', this.nextAliasId, PIC_NAME);
+    this.aliases.set(key, account);
+    return account;
+  }
+
+  private account(email: string, role: AccountRole, id: number, name: string): Account {
+    return {
       email,
       role,
       user: {
@@ -74,8 +102,6 @@ export class Accounts {
         profile_photo_url: avatarDataUrl(name),
       },
     };
-    this.known.set(email, account);
-    return account;
   }
 }
 
@@ -93,10 +119,15 @@ interface Session {
 
 /**
  * Bearer tokens. Only their SHA-256 digests are kept; a token is shown once, in the sign-in
- * answer.
+ * answer. A token unused for `TOKEN_IDLE_MS`, or beyond the most recent `KEPT_TOKENS`, is
+ * forgotten (revoked ones too) and from then on unknown.
  */
 export class Sessions {
-  private readonly byDigest = new Map<string, Session>();
+  private readonly byDigest: ExpiringMap<Session>;
+
+  constructor(clock: () => number) {
+    this.byDigest = new ExpiringMap(KEPT_TOKENS, TOKEN_IDLE_MS, clock);
+  }
 
   issue(email: string): string {
     const token = randomBytes(30).toString('base64url');

@@ -1,4 +1,4 @@
-import { DEFAULT_PASSWORD, DEFAULT_TIME_ZONE, buildServer } from './server';
+import { DEFAULT_APP_ORIGINS, DEFAULT_PASSWORD, DEFAULT_TIME_ZONE, buildServer } from './server';
 
 const port = Number(process.env.DEMO_BACKEND_PORT ?? 8787);
 // Loopback unless asked otherwise: a phone on the same network reaches it at the machine's LAN
@@ -10,6 +10,7 @@ const app = buildServer({
   password: process.env.DEMO_PASSWORD || DEFAULT_PASSWORD,
   timeZone: process.env.DEMO_TZ || DEFAULT_TIME_ZONE,
   testControl,
+  appOrigins: process.env.DEMO_APP_ORIGINS?.split(',').map((origin) => origin.trim()) ?? DEFAULT_APP_ORIGINS,
   requireUpdate: process.env.DEMO_REQUIRE_UPDATE === '1',
 });
 

@@ -32,35 +32,53 @@ export interface RequestFilter {
   method?: string;
 }
 
-const LIMIT = 10_000;
+/** The log keeps the latest requests up to both limits; a body may be up to 1 MiB. */
+export const KEPT_REQUESTS = 10_000;
+export const KEPT_TEXT_BYTES = 32 * 1024 * 1024;
+
+/** About what an entry's texts take in memory (two bytes a character). */
+function textBytes(entry: Omit<RecordedRequest, 'seq'>): number {
+  let characters = entry.url.length + entry.path.length + (entry.body?.length ?? 0);
+  for (const [name, value] of Object.entries(entry.headers)) characters += name.length + value.length;
+  for (const [name, value] of entry.query) characters += name.length + value.length;
+  return 2 * characters;
+}
 
 export class RequestLog {
-  private entries: RecordedRequest[] = [];
+  private entries: { recorded: RecordedRequest; bytes: number }[] = [];
+  private bytes = 0;
   private nextSeq = 1;
 
   add(entry: Omit<RecordedRequest, 'seq'>): RecordedRequest {
     const recorded = { ...entry, seq: this.nextSeq };
     this.nextSeq += 1;
-    this.entries.push(recorded);
-    if (this.entries.length > LIMIT) this.entries.splice(0, this.entries.length - LIMIT);
+    const bytes = textBytes(entry);
+    this.entries.push({ recorded, bytes });
+    this.bytes += bytes;
+    while (this.entries.length > KEPT_REQUESTS || this.bytes > KEPT_TEXT_BYTES) {
+      this.bytes -= this.entries.shift()?.bytes ?? 0;
+    }
     return recorded;
   }
 
   list(filter: RequestFilter = {}): RecordedRequest[] {
     const email = filter.email?.toLowerCase();
     const method = filter.method?.toUpperCase();
-    return this.entries.filter(
-      (entry) =>
-        (email === undefined || entry.email === email) &&
-        (method === undefined || entry.method === method) &&
-        (filter.path === undefined || pathMatches(filter.path, entry.path)),
-    );
+    return this.entries
+      .map((entry) => entry.recorded)
+      .filter(
+        (entry) =>
+          (email === undefined || entry.email === email) &&
+          (method === undefined || entry.method === method) &&
+          (filter.path === undefined || pathMatches(filter.path, entry.path)),
+      );
   }
 
   clear(email?: string): number {
     const before = this.entries.length;
     const key = email?.toLowerCase();
-    this.entries = key === undefined ? [] : this.entries.filter((entry) => entry.email !== key);
+    this.entries = key === undefined ? [] : this.entries.filter((entry) => entry.recorded.email !== key);
+    this.bytes = this.entries.reduce((sum, entry) => sum + entry.bytes, 0);
     return before - this.entries.length;
   }
 }

@@ -25,6 +25,8 @@ export interface ServerOptions {
   timeZone?: string;
   /** Adds the /__control routes. */
   testControl?: boolean;
+  /** Origins of the app, the only ones from which a browser may call the /__control routes. */
+  appOrigins?: readonly string[];
   /** The version check refuses every version from the start. */
   requireUpdate?: boolean;
   qrKeys?: QrKeys;
@@ -35,6 +37,9 @@ export interface ServerOptions {
 
 export const DEFAULT_PASSWORD = 'demo1234';
 export const DEFAULT_TIME_ZONE = 'Asia/Kuala_Lumpur';
+/** The app's development server. */
+export const DEFAULT_APP_ORIGINS = ['http://localhost:5173'];
+const CONTROL_PREFIX = '/__control';
 
 function packageVersion(): string {
   const pkg = JSON.parse(readFileSync(new URL('../../package.json', import.meta.url), 'utf8')) as {
@@ -52,7 +57,7 @@ function createContext(options: ServerOptions): AppContext {
     requireUpdate: options.requireUpdate ?? false,
   });
   const now = (email: string | null) => clock() + behaviour.effective(email).clockOffsetMs;
-  const accounts = new Accounts(new Date(clock() - 90 * 24 * 3_600_000).toISOString());
+  const accounts = new Accounts(new Date(clock() - 90 * 24 * 3_600_000).toISOString(), clock);
   const store = new DataStore(timeZone, now);
   for (const email of [PIC_EMAIL, STAFF_EMAIL]) {
     const account = accounts.find(email);
@@ -60,7 +65,7 @@ function createContext(options: ServerOptions): AppContext {
   }
   return {
     accounts,
-    sessions: new Sessions(),
+    sessions: new Sessions(clock),
     store,
     picCodes: new PicCodes(),
     faults: new FaultRegistry(),
@@ -85,12 +90,22 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   app.removeAllContentTypeParsers();
   app.addContentTypeParser('*', { parseAs: 'string' }, (_request, body, done) => done(null, body));
 
-  void app.register(cors, {
+  // The app may run at any origin (a phone's web view, a browser); the test control answers
+  // only the app's own pages and clients without an origin, such as the test runner.
+  const appOrigins = options.appOrigins ?? DEFAULT_APP_ORIGINS;
+  const openCors = {
     origin: '*',
     methods: ['GET', 'HEAD', 'POST', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
     exposedHeaders: ['Content-Disposition'],
     maxAge: 600,
+  };
+  void app.register(cors, {
+    delegator: (request, callback) =>
+      callback(
+        null,
+        request.url.startsWith(CONTROL_PREFIX) ? { ...openCors, origin: [...appOrigins] } : openCors,
+      ),
   });
 
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
@@ -119,10 +134,18 @@ export function buildServer(options: ServerOptions = {}): FastifyInstance {
   if (options.testControl) {
     void app.register(
       (control, _options, done) => {
+        control.addHook('onRequest', (request, _reply, next) => {
+          const origin = request.headers.origin;
+          next(
+            origin === undefined || appOrigins.includes(origin)
+              ? undefined
+              : new HttpError(403, 'The test control answers only the app.'),
+          );
+        });
         registerControlRoutes(control, ctx);
         done();
       },
-      { prefix: '/__control' },
+      { prefix: CONTROL_PREFIX },
     );
   }
   return app;

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Dataset, ShiftRole } from '../src/model';
 import { createDataset } from '../src/seed/seed';
 import { DEFAULT_BEHAVIOUR } from '../src/settings';
+import { statisticOf } from '../src/statistics';
 import { instantOf, parseKeyInTime, wallClockAt } from '../src/time';
 import { FIXED_NOW } from './helpers';
 
@@ -39,6 +40,15 @@ describe('seed', () => {
     const roles = new Set(data.shifts.map((s) => s.role));
     expect(roles).toEqual(new Set(Object.keys(EXPECTED_STATE)));
   });
+
+  it.each(['00:10', '09:00', '11:50', '12:10', '20:30', '23:50'])(
+    'gives today morning and afternoon shifts in the statistics at %s',
+    (time) => {
+      const now = instantOf('2026-03-10', `${time}:00`, 'Asia/Kuala_Lumpur');
+      const today = statisticOf(createDataset(now, 'Asia/Kuala_Lumpur', 'Nur Aisyah'), '2026-03-10');
+      expect(new Set(today.listjob.map((shift) => shift.attendance_syifs))).toEqual(new Set(['AM', 'PM']));
+    },
+  );
 
   const data: Dataset = createDataset(FIXED_NOW, 'Asia/Kuala_Lumpur', 'Nur Aisyah');
 

@@ -176,9 +176,10 @@ const pullsOf = (refresher: Locator) =>
 
 /**
  * Pulls the list area of the screen down, as to refresh it, until the refresher has taken the
- * pull: on a busy machine a drag can start before the refresher listens.
+ * pull: on a busy machine a drag can start before the refresher listens. The pull starts at the
+ * top of the list area, or in the middle of `from`.
  */
-export async function pullDown(screen: Locator): Promise<void> {
+export async function pullDown(screen: Locator, from?: Locator): Promise<void> {
   const page = screen.page();
   const content = screen.locator('ion-content:has(> ion-refresher)');
   const refresher = content.locator('> ion-refresher');
@@ -187,10 +188,13 @@ export async function pullDown(screen: Locator): Promise<void> {
     const before = await pullsOf(refresher);
     const box = await content.boundingBox();
     if (!box) throw new Error('No content to pull');
+    const start = from ? await from.boundingBox() : null;
+    if (from && !start) throw new Error('Nothing to start the pull on');
     const x = box.x + box.width / 2;
-    await page.mouse.move(x, box.y + 20);
+    const y0 = start ? start.y + start.height / 2 : box.y + 20;
+    await page.mouse.move(x, y0);
     await page.mouse.down();
-    for (let y = box.y + 40; y <= box.y + 420; y += 20) await page.mouse.move(x, y);
+    for (let y = y0 + 20; y <= y0 + 400; y += 20) await page.mouse.move(x, y);
     await page.mouse.up();
     try {
       await expect.poll(() => pullsOf(refresher), { timeout: 3000 }).toBeGreaterThan(before);

@@ -1,23 +1,25 @@
 import { IonIcon } from '../ionic';
-import { format } from 'date-fns';
-import { enUS } from 'date-fns/locale/en-US';
 import { moon, sunny, sunnyOutline } from 'ionicons/icons';
 import type { ReactElement } from 'react';
+import { formatInBackendZone } from './backendZone';
 import { parseIsoDateTime, parseLenientDateTime } from './dateParsing';
 import { isIcNumber } from './icNumber';
 
 export { FormatError } from './FormatError';
 
-/** Date and time texts, identity-card numbers, the half-day icon and the text logo. */
+/**
+ * Date and time texts, identity-card numbers, the half-day icon and the text logo. Date-time texts
+ * are wall-clock times of the backend's zone (`backendZone`).
+ */
 export class CommonUtil {
-  /** The local date-time of an instant given in milliseconds since 1970-01-01 00:00 UTC. */
+  /** The instant given in milliseconds since 1970-01-01 00:00 UTC. */
   static parseDatetime(milliseconds: number): Date {
     const date = new Date(milliseconds);
     if (Number.isNaN(date.getTime())) throw new RangeError(`Date-time out of range: ${milliseconds}`);
     return date;
   }
 
-  /** Reads an ISO 8601 date-time (local time unless it names a zone); a format error otherwise. */
+  /** Reads an ISO 8601 date-time (the backend's zone unless it names one); a format error otherwise. */
   static parseIso(text: string): Date {
     return parseIsoDateTime(text);
   }
@@ -44,29 +46,29 @@ export class CommonUtil {
   /** "dd/MM/yy hh:mm a (label)"; "" when there is no label. */
   static reformatDateTimeProjectHeader(dateTime: Date, label?: string | null): string {
     if (label === undefined || label === null) return '';
-    return `${formatted(dateTime, 'dd/MM/yy hh:mm a')} (${label})`;
+    return `${formatInBackendZone(dateTime, 'dd/MM/yy hh:mm a')} (${label})`;
   }
 
   /** The date and the time read together as one ISO date-time, "dd/MM/yy hh:mm a"; "Pending" if either is missing. */
   static reformatDateAndTimeToString(date?: string | null, time?: string | null): string {
     if (date === undefined || date === null || time === undefined || time === null) return 'Pending';
-    return formatted(parseIsoDateTime(`${date} ${time}`), 'dd/MM/yy hh:mm a');
+    return formatInBackendZone(parseIsoDateTime(`${date} ${time}`), 'dd/MM/yy hh:mm a');
   }
 
   static convertToDateTimeDateFormatOnly(text: string): string {
-    return formatted(parseIsoDateTime(text), 'yyyy-MM-dd');
+    return formatInBackendZone(parseIsoDateTime(text), 'yyyy-MM-dd');
   }
 
   static reformatDateTimeToString(text: string): string {
-    return formatted(parseIsoDateTime(text), 'dd-MM-yyyy hh:mm a');
+    return formatInBackendZone(parseIsoDateTime(text), 'dd-MM-yyyy hh:mm a');
   }
 
   static convert24HoursTo12HoursFormat(text: string): string {
-    return formatted(parseIsoDateTime(text), 'hh:mm a');
+    return formatInBackendZone(parseIsoDateTime(text), 'hh:mm a');
   }
 
   static convertToDateFormat(text: string): string {
-    return formatted(parseIsoDateTime(text), 'dd-MM-yyyy');
+    return formatInBackendZone(parseIsoDateTime(text), 'dd-MM-yyyy');
   }
 
   /** The brand's two-word text logo on one centred line. */
@@ -78,9 +80,4 @@ export class CommonUtil {
       </div>
     );
   }
-}
-
-/** Formats with English (United States) conventions; "a" gives "AM" or "PM". */
-function formatted(date: Date, pattern: string): string {
-  return format(date, pattern, { locale: enUS });
 }

@@ -1,3 +1,4 @@
+import { backendWallClock, type WallClockFields } from './backendZone';
 import { FormatError } from './FormatError';
 
 /**
@@ -8,7 +9,10 @@ import { FormatError } from './FormatError';
 const isoDateTime =
   /^([+-]\d{6}|\d{4})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?(Z|[+-]\d\d(?::?\d\d)?)?)?$/;
 
-/** Reads an ISO 8601 date-time. Without a zone it is local time; with one it is converted from it. */
+/**
+ * Reads an ISO 8601 date-time. Without a zone it is a wall-clock time of the backend's zone; with
+ * one it is converted from it.
+ */
 export function parseIsoDateTime(text: string): Date {
   const match = isoDateTime.exec(text);
   if (!match) throw new FormatError('Invalid date format', text);
@@ -33,12 +37,12 @@ export function parseIsoDateTime(text: string): Date {
   ) {
     throw new FormatError('Invalid date format', text);
   }
-  if (zone === undefined) return checked(localDate(fields), text);
+  if (zone === undefined) return checked(backendWallClock(fields), text);
   return checked(new Date(utcTime(fields) - zoneOffsetMinutes(zone, text) * 60_000), text);
 }
 
 /**
- * Reads a date-time written "yyyy-MM-dd HH:mm:ss", leniently: each number is read as it comes,
+ * Reads a date-time of the backend's zone written "yyyy-MM-dd HH:mm:ss", leniently: each number is read as it comes,
  * values out of range roll over into the next unit (30 February becomes 1 March), and whatever
  * follows the seconds is ignored. Text that does not give the six numbers in this order fails.
  */
@@ -62,28 +66,10 @@ export function parseLenientDateTime(text: string): Date {
     number,
     number,
   ];
-  return checked(localDate({ year, month, day, hour, minute, second, millisecond: 0 }), text);
+  return checked(backendWallClock({ year, month, day, hour, minute, second, millisecond: 0 }), text);
 }
 
-interface DateFields {
-  year: number;
-  month: number;
-  day: number;
-  hour: number;
-  minute: number;
-  second: number;
-  millisecond: number;
-}
-
-/** Local date-time from its fields; out-of-range fields roll over. Years below 100 stay as given. */
-function localDate(f: DateFields): Date {
-  const date = new Date(0);
-  date.setFullYear(f.year, f.month - 1, f.day);
-  date.setHours(f.hour, f.minute, f.second, f.millisecond);
-  return date;
-}
-
-function utcTime(f: DateFields): number {
+function utcTime(f: WallClockFields): number {
   const date = new Date(0);
   date.setUTCFullYear(f.year, f.month - 1, f.day);
   return date.setUTCHours(f.hour, f.minute, f.second, f.millisecond);

@@ -5,7 +5,7 @@ import { Api } from '../services/Api';
 import type { Screen } from './Screen';
 import { resultOrNothing } from './unreadableAnswer';
 
-/** One answer of the backend's clock: its time as a local date-time and the scanning window around shifts. */
+/** One answer of the backend's clock: its time and the scanning window around shifts. */
 export interface ServerClock {
   /** Absent when the answer had no usable time. */
   readonly serverTime: Date | undefined;
@@ -13,7 +13,7 @@ export interface ServerClock {
   readonly endScanningMinutes: number | undefined;
 }
 
-function localTime(milliseconds: number | undefined): Date | undefined {
+function instantOf(milliseconds: number | undefined): Date | undefined {
   if (milliseconds === undefined) return undefined;
   try {
     return CommonUtil.parseDatetime(milliseconds);
@@ -27,7 +27,7 @@ export async function loadServerClock(screen: Screen): Promise<ServerClock | nul
   const answer = await resultOrNothing(screen, new Api().getServerDateTime(screen));
   if (!answer) return null;
   return {
-    serverTime: localTime(answer.datetime),
+    serverTime: instantOf(answer.datetime),
     startScanningMinutes: answer.start_scanning_shift_time_in_minutes,
     endScanningMinutes: answer.end_scanning_shift_time_in_minutes,
   };

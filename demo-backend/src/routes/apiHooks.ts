@@ -144,8 +144,10 @@ export function registerApiHooks(app: FastifyInstance, ctx: AppContext): void {
     if (await recordAndApplyFault(ctx, request, reply, path, email, tokenCheck.state)) return reply;
 
     if (request.routeOptions.config.public) return;
-    if (tokenCheck.state !== 'valid' || !tokenCheck.email) throw new HttpError(401, 'Unauthenticated.');
-    request.account = ctx.accounts.find(tokenCheck.email);
+    // The account of a valid token may have been forgotten since (an alias long unused).
+    request.account =
+      tokenCheck.state === 'valid' && tokenCheck.email ? ctx.accounts.find(tokenCheck.email) : null;
+    if (!request.account) throw new HttpError(401, 'Unauthenticated.');
   });
   recordResponseStatus(app);
 }

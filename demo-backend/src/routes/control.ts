@@ -16,7 +16,7 @@ const requestsQuery = z.object({
 const emailBody = z.strictObject({ email: z.string().optional() }).optional();
 
 function accountNamed(ctx: AppContext, email: string): Account {
-  const account = ctx.accounts.find(email);
+  const account = ctx.accounts.findOrCreate(email);
   if (!account) throw new HttpError(404, `No demo account ${email}.`);
   return account;
 }

@@ -50,7 +50,7 @@ export function registerPageRoutes(app: FastifyInstance, ctx: AppContext): void 
 
   app.get('/badges/*', async (request, reply) => {
     const query = parseOr422(badgeQuery, request.query, 'offset and limit must be whole numbers.');
-    const account = ctx.accounts.find(query.email);
+    const account = ctx.accounts.findOrCreate(query.email);
     if (!account) throw new HttpError(404, 'Unknown account.');
     const dataset = ctx.store.datasetFor(account);
     const entry = findShift(dataset, wildcard(request));

@@ -13,8 +13,9 @@ export function registerSessionRoutes(app: FastifyInstance, ctx: AppContext): vo
       jsonBody(request),
       'The email and password fields are required.',
     );
-    const account = ctx.accounts.find(email);
-    if (!account || !passwordMatches(password, ctx.password)) {
+    // An alias's account is made only for a sign-in that succeeds.
+    const account = passwordMatches(password, ctx.password) ? ctx.accounts.findOrCreate(email) : null;
+    if (!account) {
       return reply.code(401).send({ message: 'These credentials do not match our records.' });
     }
     ctx.store.datasetFor(account);

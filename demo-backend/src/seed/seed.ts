@@ -40,7 +40,13 @@ export const REGULAR_PROGRESS: readonly Progress[] = [
 type Start =
   | { kind: 'relative'; minutesFromNow: number }
   | { kind: 'later-today'; hoursFromNow: number }
-  | { kind: 'fixed'; dayOffset: number; time: string };
+  | { kind: 'fixed'; dayOffset: number; time: string }
+  /**
+   * Today in the half of the day that is not now's: in the afternoon a morning shift that is
+   * over, in the morning an afternoon shift to come. With the shifts under way, today's
+   * statistics have shifts on both tabs at any hour.
+   */
+  | { kind: 'other-half-of-today'; morning: string; afternoon: string };
 
 interface ShiftPlan {
   role: ShiftRole;
@@ -189,6 +195,14 @@ const JOB_PLANS: readonly JobPlan[] = [
         candidates: 22,
         sync: 'synced',
       },
+      {
+        // Closed when it is the morning's, coming today when it is the afternoon's.
+        role: 'closed',
+        start: { kind: 'other-half-of-today', morning: '07:00:00', afternoon: '15:00:00' },
+        hours: 4,
+        candidates: 18,
+        sync: 'off',
+      },
     ],
   },
   {
@@ -211,7 +225,16 @@ function startInstant(start: Start, now: number, timeZone: string): number {
     }
     case 'fixed':
       return instantOf(addDays(wallClockAt(now, timeZone).date, start.dayOffset), start.time, timeZone);
+    case 'other-half-of-today': {
+      const today = wallClockAt(now, timeZone);
+      return instantOf(today.date, hourOf(today.time) < 12 ? start.afternoon : start.morning, timeZone);
+    }
   }
+}
+
+/** The plan's role; a shift planned in the other half of today is still to come in the morning. */
+function roleOf(plan: ShiftPlan, start: number, now: number): ShiftRole {
+  return plan.start.kind === 'other-half-of-today' && start > now ? 'coming-today' : plan.role;
 }
 
 /** Share of the other candidates per attendance, by whether the shift is under way or over. */
@@ -362,7 +385,7 @@ export function createDataset(now: number, timeZone: string, picName: string): D
       const code = `SYF${counters.shiftId}`;
       const createdAt = new Date(Math.min(start, now) - 7 * 24 * HOUR).toISOString();
       shifts.push({
-        role: shiftPlan.role,
+        role: roleOf(shiftPlan, start, now),
         shift: {
           attendance_syifs_id: counters.shiftId,
           attendance_syifs_code: code,

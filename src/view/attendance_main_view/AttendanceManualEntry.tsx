@@ -1,6 +1,6 @@
 import { IonContent, IonIcon, IonInput, IonPage, IonTextarea } from '../../ionic';
 import { keypad } from 'ionicons/icons';
-import { useEffect, useRef, useState, type ReactNode, type SyntheticEvent } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { AppNavigator, useNavigationState } from '../../helpers/AppNavigator';
 import { KeyboardHelper } from '../../helpers/KeyboardHelper';
 import { ViewDecoration } from '../../helpers/ViewDecoration';
@@ -10,6 +10,7 @@ import { useScreen } from '../Screen';
 import { DateAndTimePickerBase } from '../widget/date_and_time_picker/DateAndTimePickerBase';
 import { dateAndTimeText } from '../widget/date_and_time_picker/dateAndTimeValue';
 import { DepartmentDropDownWidget } from '../widget/department_drop_down/DepartmentDropDownWidget';
+import { noClipboard, noTextSelectionClass } from '../widget/noTextSelection';
 import {
   asksForDepartment,
   departmentColour,
@@ -39,10 +40,6 @@ export function AttendanceManualEntry() {
   if (input === undefined) return <ScreenWithoutShift title="Manual Entry" />;
   return <ManualEntryForm input={input} />;
 }
-
-/** Copying, cutting and pasting are refused in the form's fields. */
-const refuse = (event: SyntheticEvent) => event.preventDefault();
-const noClipboard = { onCopy: refuse, onCut: refuse, onPaste: refuse, onContextMenu: refuse };
 
 function FieldLabel({ children }: { children: ReactNode }) {
   return (
@@ -115,7 +112,7 @@ function ManualEntryForm({ input }: { input: AttendanceTakingInput }) {
           <FieldLabel>Identification Number</FieldLabel>
           <IonInput
             {...inputBox}
-            className={`${inputBox.className} manual-entry__no-select`}
+            className={`${inputBox.className} ${noTextSelectionClass}`}
             aria-label="Identification Number"
             type="text"
             inputmode="numeric"
@@ -148,7 +145,7 @@ function ManualEntryForm({ input }: { input: AttendanceTakingInput }) {
           <FieldLabel>Remark</FieldLabel>
           <IonTextarea
             {...inputBox}
-            className={`${inputBox.className} manual-entry__no-select`}
+            className={`${inputBox.className} ${noTextSelectionClass}`}
             aria-label="Remark"
             rows={5}
             // No suggestions or corrections of the keyboard: the remark is kept as typed.

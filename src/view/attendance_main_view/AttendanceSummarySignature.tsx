@@ -1,6 +1,5 @@
-import { format } from 'date-fns';
-import { enUS } from 'date-fns/locale/en-US';
 import { useNavigationState } from '../../helpers/AppNavigator';
+import { clockTime } from '../shift_view/shiftTexts';
 import { IonContent, IonPage } from '../../ionic';
 import type { AttendanceSummaryScreenInput } from './attendanceRoutes';
 import { BackTitleBar } from '../widget/BackTitleBar';
@@ -10,7 +9,7 @@ import './review/review.css';
 
 /** "shiftDate  hh:mm a (shiftName)" under the title. */
 function signatureSubtitle(input: AttendanceSummaryScreenInput): string {
-  const time = input.shiftDateTime ? format(input.shiftDateTime, 'hh:mm a', { locale: enUS }) : '';
+  const time = clockTime(input.shiftDateTime ?? undefined);
   return `${input.shiftDate}  ${time} (${input.shiftName})`;
 }
 

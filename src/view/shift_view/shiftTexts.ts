@@ -1,10 +1,9 @@
-import { format } from 'date-fns';
-import { enUS } from 'date-fns/locale/en-US';
+import { formatInBackendZone } from '../../helpers/backendZone';
 import { CommonUtil } from '../../helpers/CommonUtil';
 
 /** A time of day as "hh:mm a"; "" when it is not known. */
 export function clockTime(instant: Date | undefined): string {
-  return instant === undefined ? '' : format(instant, 'hh:mm a', { locale: enUS });
+  return instant === undefined ? '' : formatInBackendZone(instant, 'hh:mm a');
 }
 
 /** A "yyyy-MM-dd" date as "dd-MM-yyyy"; "" when it is missing or unreadable. */

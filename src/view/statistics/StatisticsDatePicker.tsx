@@ -20,7 +20,7 @@ interface PickerProps extends DateRange {
   onPicked: (day: Date) => void;
 }
 
-/** The day of a picker value ("yyyy-MM-dd", possibly followed by a time), at 00:00 local time. */
+/** The day of a picker value ("yyyy-MM-dd", possibly followed by a time), at 00:00 in the backend's zone. */
 const dayOf = (value: string) => CommonUtil.parseIso(value.slice(0, 10));
 
 function DatePickerDialog({ selected, first, last, dialog, onPicked }: PickerProps) {
@@ -60,7 +60,7 @@ function DatePickerDialog({ selected, first, last, dialog, onPicked }: PickerPro
 
 /**
  * Asks for a day between the first and the last day of the range; settles with the picked day at
- * 00:00 local time once the picker has closed, or with nothing when it was cancelled.
+ * 00:00 in the backend's zone once the picker has closed, or with nothing when it was cancelled.
  */
 export async function pickDay(screen: Screen, range: DateRange): Promise<Date | undefined> {
   let picked: Date | undefined;

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { formatInBackendZone } from '../../helpers/backendZone';
 import { CommonUtil } from '../../helpers/CommonUtil';
 import type { Listjob, Statistic, Totalcheck } from '../../models/statistic/Statistic';
 import { StatisticFilteredData } from '../../models/statistic/StatisticFilteredData';
@@ -102,7 +102,7 @@ export function syncStateOf(row: StatisticFilteredData): SyncState | undefined {
 }
 
 /** The chosen day as the backend asks for it, "yyyy-MM-dd". */
-export const requestDateText = (date: Date) => format(date, 'yyyy-MM-dd');
+export const requestDateText = (date: Date) => formatInBackendZone(date, 'yyyy-MM-dd');
 
 /** The chosen day as shown and handed to the attendance summary, "dd-MM-yyyy". */
-export const shownDateText = (date: Date) => format(date, 'dd-MM-yyyy');
+export const shownDateText = (date: Date) => formatInBackendZone(date, 'dd-MM-yyyy');

@@ -1,6 +1,5 @@
-import { format } from 'date-fns';
-import { enUS } from 'date-fns/locale/en-US';
 import { CommonUtil } from '../../../helpers/CommonUtil';
+import { clockTime } from '../../shift_view/shiftTexts';
 import type { Shift } from '../../../models/general/Shift';
 import type { ScanTypeCode } from '../attendanceRoutes';
 
@@ -25,9 +24,7 @@ export function shiftLine(shift: Shift): string {
   const date = shift.attendance_syif_date ?? '';
   let start = '';
   try {
-    start = format(CommonUtil.stringToDateTime(`${date} ${shift.start_time ?? ''}`), 'hh:mm a', {
-      locale: enUS,
-    });
+    start = clockTime(CommonUtil.stringToDateTime(`${date} ${shift.start_time ?? ''}`));
   } catch {
     // The shift list shows such a shift too; the line keeps what can be shown.
   }

@@ -2,6 +2,7 @@ import { useId, useState } from 'react';
 import { ViewDecoration } from '../../../helpers/ViewDecoration';
 import { IonInput } from '../../../ionic';
 import { AppColors } from '../../../theme/AppColors';
+import { noClipboard, noTextSelectionClass } from '../../widget/noTextSelection';
 
 export interface SignatureNameFieldProps {
   label: string;
@@ -9,7 +10,10 @@ export interface SignatureNameFieldProps {
   emptyMessage: string;
 }
 
-/** A person's name under a signature, checked when the field loses focus. */
+/**
+ * A person's name under a signature, checked when the field loses focus. As in the other forms,
+ * its text is not selected, copied or pasted over.
+ */
 export function SignatureNameField({ label, emptyMessage }: SignatureNameFieldProps) {
   const id = useId();
   const [name, setName] = useState('');
@@ -25,7 +29,7 @@ export function SignatureNameField({ label, emptyMessage }: SignatureNameFieldPr
       <IonInput
         {...box}
         id={id}
-        className={`${box.className} signature-name__input`}
+        className={`${box.className} ${noTextSelectionClass} signature-name__input`}
         aria-label={label}
         type="text"
         inputmode="text"
@@ -39,6 +43,7 @@ export function SignatureNameField({ label, emptyMessage }: SignatureNameFieldPr
           if (error !== undefined) check(text);
         }}
         onIonBlur={() => check(name)}
+        {...noClipboard}
       />
       {error !== undefined && (
         <div className="signature-name__error" role="alert">
