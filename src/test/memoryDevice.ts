@@ -44,5 +44,6 @@ export function createMemoryDevice(): MemoryDevice {
     connectivity: { hasNetwork: () => Promise.resolve(true) },
     deviceIntegrity: { isCompromised: () => Promise.resolve(false), exitApp: nothing },
     barcodeCamera: { open: () => Promise.reject(new CameraUnavailable('no-camera')) },
+    outcomeFeedback: { signal: nothing },
   };
 }

@@ -5,6 +5,7 @@ import { capacitorConnectivity } from './connectivity';
 import { capacitorDeviceIntegrity } from './deviceIntegrity';
 import { capacitorFileStore } from './fileStore';
 import { capacitorOrientation } from './orientation';
+import { capacitorOutcomeFeedback } from './outcomeFeedback';
 import { capacitorPreferences } from './preferences';
 import { capacitorSecureStore } from './secureStore';
 import { capacitorStatusBar } from './statusBar';
@@ -22,4 +23,5 @@ export const capacitorDevice: DeviceFacilities = {
   deviceIntegrity: capacitorDeviceIntegrity,
   fileStore: capacitorFileStore,
   barcodeCamera: capacitorBarcodeCamera,
+  outcomeFeedback: capacitorOutcomeFeedback,
 };

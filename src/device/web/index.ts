@@ -5,6 +5,7 @@ import { webConnectivity } from './connectivity';
 import { webDeviceIntegrity } from './deviceIntegrity';
 import { webFileStore } from './fileStore';
 import { webOrientation } from './orientation';
+import { webOutcomeFeedback } from './outcomeFeedback';
 import { webPreferences } from './preferences';
 import { webSecureStore } from './secureStore';
 import { webStatusBar } from './statusBar';
@@ -22,4 +23,5 @@ export const webDevice: DeviceFacilities = {
   deviceIntegrity: webDeviceIntegrity,
   fileStore: webFileStore,
   barcodeCamera: webBarcodeCamera,
+  outcomeFeedback: webOutcomeFeedback,
 };

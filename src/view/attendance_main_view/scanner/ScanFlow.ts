@@ -9,7 +9,7 @@ import type { Api } from '../../../services/Api';
 import type { Screen } from '../../Screen';
 import { asksForDepartment } from '../../widget/department_drop_down/departmentColour';
 import type { AttendanceTakingInput } from '../attendanceRoutes';
-import { showScanResultDialog } from '../scanResultDialog';
+import { showScanResultDialog, signalOutcome } from '../scanResultDialog';
 import { showInvalidDialogMessage, showValidDialogMessage } from './outcomeDialogs';
 
 /** How long a PIC code waits before it is sent; a later PIC code restarts the wait. */
@@ -61,6 +61,7 @@ export class ScanFlow {
     this.camera?.pause();
     const { screen, input } = this.host;
     if (asksForDepartment(input.scanTypeCode, input.departments) && !this.chosenDepartment) {
+      signalOutcome(screen, 'refused');
       void DialogHelper.showDialogWithSingleButtons(screen, 'Please Select Department', (dialog) =>
         dialog.close(),
       ).then(() => this.camera?.resume());
