@@ -13,19 +13,20 @@ declare global {
 }
 
 /** From the next page load on, records every vibration and every tone the app gives. */
-export function recordFeedback(page: Page): Promise<void> {
-  return page.addInitScript(() => {
+export async function recordFeedback(page: Page): Promise<void> {
+  await page.addInitScript(() => {
     const given: GivenFeedback = { vibrations: [], tones: [] };
     window.givenFeedback = given;
-    Navigator.prototype.vibrate = (pattern: VibratePattern) => {
+    Navigator.prototype.vibrate = (pattern: Iterable<number> | number) => {
       // Vibration and pause lengths in turn: the pulses are every other entry.
-      given.vibrations.push(Math.ceil([pattern].flat().length / 2));
+      given.vibrations.push(Math.ceil((typeof pattern === 'number' ? 1 : [...pattern].length) / 2));
       return true;
     };
-    const start = OscillatorNode.prototype.start;
-    OscillatorNode.prototype.start = function (this: OscillatorNode, when?: number) {
-      given.tones.push(this.frequency.value > 1000 ? 'high' : 'low');
-      start.call(this, when);
+    window.OscillatorNode = class extends OscillatorNode {
+      override start(when?: number) {
+        given.tones.push(this.frequency.value > 1000 ? 'high' : 'low');
+        super.start(when);
+      }
     };
   });
 }
