@@ -26,3 +26,15 @@ export function pickedDateTime(pickedDay: string, pickedTime: string | undefined
   const [hours, minutes] = time === null ? [0, 0] : [Number(time[1]), Number(time[2])];
   return new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3]), hours, minutes, 0, 0);
 }
+
+/** Which part of a date-time a picker asks for. */
+export type PickedPart = 'date' | 'time';
+
+/**
+ * The value a picker has selected, written as at the head of the platform's own pickers: "Mon,
+ * Jan 5" or "9:05 PM". The value comes as the pickers give it, a local "yyyy-MM-ddTHH:mm..." text
+ * or a bare day.
+ */
+export function selectedValueText(part: PickedPart, value: string): string {
+  return format(pickedDateTime(value, value), part === 'date' ? 'EEE, MMM d' : 'h:mm a', { locale: enUS });
+}
