@@ -5,7 +5,6 @@ import { capacitorConnectivity } from './connectivity';
 import { capacitorDeviceIntegrity } from './deviceIntegrity';
 import { capacitorFileStore } from './fileStore';
 import { capacitorOrientation } from './orientation';
-import { capacitorOutcomeFeedback } from './outcomeFeedback';
 import { capacitorPreferences } from './preferences';
 import { capacitorSecureStore } from './secureStore';
 import { capacitorStatusBar } from './statusBar';
@@ -23,5 +22,8 @@ export const capacitorDevice: DeviceFacilities = {
   deviceIntegrity: capacitorDeviceIntegrity,
   fileStore: capacitorFileStore,
   barcodeCamera: capacitorBarcodeCamera,
-  outcomeFeedback: capacitorOutcomeFeedback,
+  // Loaded with the first outcome: a screen that takes no attendance needs none of it.
+  outcomeFeedback: {
+    signal: async (outcome) => (await import('./outcomeFeedback')).capacitorOutcomeFeedback.signal(outcome),
+  },
 };

@@ -5,7 +5,6 @@ import { webConnectivity } from './connectivity';
 import { webDeviceIntegrity } from './deviceIntegrity';
 import { webFileStore } from './fileStore';
 import { webOrientation } from './orientation';
-import { webOutcomeFeedback } from './outcomeFeedback';
 import { webPreferences } from './preferences';
 import { webSecureStore } from './secureStore';
 import { webStatusBar } from './statusBar';
@@ -23,5 +22,8 @@ export const webDevice: DeviceFacilities = {
   deviceIntegrity: webDeviceIntegrity,
   fileStore: webFileStore,
   barcodeCamera: webBarcodeCamera,
-  outcomeFeedback: webOutcomeFeedback,
+  // Loaded with the first outcome: a screen that takes no attendance needs none of it.
+  outcomeFeedback: {
+    signal: async (outcome) => (await import('./outcomeFeedback')).webOutcomeFeedback.signal(outcome),
+  },
 };
