@@ -1,6 +1,6 @@
 import { IonButton, IonDatetime, IonIcon, IonInput, IonModal } from '../../../ionic';
 import { closeCircle } from 'ionicons/icons';
-import { useRef, useState, type RefObject } from 'react';
+import { useRef, useState } from 'react';
 import { KeyboardHelper } from '../../../helpers/KeyboardHelper';
 import { ViewDecoration } from '../../../helpers/ViewDecoration';
 import { AppColors } from '../../../theme/AppColors';
@@ -11,8 +11,8 @@ import {
   lastPickableDay,
   pickedDateTime,
   pickerValue,
+  type PickedPart,
 } from './dateAndTimeValue';
-import type { PickedPart } from './dateAndTimeValue';
 import { PickerButtons, PickerHeading, pickerClass } from './pickerLook';
 import './DateAndTimePickerBase.css';
 
@@ -49,7 +49,7 @@ interface PickerProps {
  */
 function Picker({ part, start, onPicked, min, max }: PickerProps) {
   const [selected, setSelected] = useState(start);
-  const picker: RefObject<HTMLIonDatetimeElement | null> = useRef(null);
+  const picker = useRef<HTMLIonDatetimeElement>(null);
   const close = (role: string) => void picker.current?.closest('ion-modal')?.dismiss(undefined, role);
   return (
     <>
