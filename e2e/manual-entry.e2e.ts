@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { messageBar, openDialogs, pressBackKey, signIn } from './support/app';
+import { givenFeedback, recordFeedback } from './support/feedback';
 import { addFault, picEmailFor, requests, type FaultRule } from './support/backend';
 import {
   dayOfThisMonth,
@@ -194,6 +195,7 @@ test('presses within 500 ms send one entry; a refusal keeps the time and empties
   page,
 }, testInfo) => {
   const email = picEmailFor(testInfo);
+  await recordFeedback(page);
   await signIn(page, email);
   const shift = await openShiftOf(email, 'JB1003');
   await openHub(page, shift, '3');
@@ -209,6 +211,7 @@ test('presses within 500 ms send one entry; a refusal keeps the time and empties
   const dialog = await expectResult(page, 'Please check in first', 'Ali', icNumber, false);
   await expect(loadingOverlay(page)).toHaveCount(0);
   expect(await submissions(email)).toHaveLength(1);
+  await expect.poll(() => givenFeedback(page)).toEqual({ vibrations: [2], tones: ['low'] });
 
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(openDialogs(page)).toHaveCount(0);
@@ -217,6 +220,7 @@ test('presses within 500 ms send one entry; a refusal keeps the time and empties
   await expect(remarkField(form)).toHaveValue('');
   await expect(time).toHaveValue(timeText);
   expect(await submissions(email)).toHaveLength(1);
+  expect(await givenFeedback(page)).toEqual({ vibrations: [2], tones: ['low'] });
 });
 
 test.describe('a submission under a fault', () => {

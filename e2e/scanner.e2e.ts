@@ -28,6 +28,7 @@ import {
   waitForCameraFrames,
   waitUntilCodeLeavesView,
 } from './support/scanner';
+import { givenFeedback, recordFeedback } from './support/feedback';
 
 const submissions = (email: string) => requests({ email, path: 'take_attendance_v2' });
 const picSubmissions = (email: string) => requests({ email, path: 'take_pic_attendance' });
@@ -60,6 +61,7 @@ test('a candidate’s code is sent once while its dialog is up, again once it ha
   // The reader and its WebAssembly come from the app itself.
   const hosts = new Set<string>();
   page.on('request', (request) => hosts.add(new URL(request.url()).hostname));
+  await recordFeedback(page);
   await openHubOf(page, email, open, '2');
   await expect.poll(breakStartCount).toBe(`${before} Total Break Start`);
   const scanner = await openScannerFromHub(page);
@@ -68,6 +70,7 @@ test('a candidate’s code is sent once while its dialog is up, again once it ha
   await expect(resultDialog(page).getByRole('img', { name: 'Success' })).toBeVisible();
   await expect(resultDialog(page)).toContainText('Name: Zoë Tan');
   await expect(resultDialog(page)).toContainText(`IC: ${ic}`);
+  await expect.poll(() => givenFeedback(page)).toEqual({ vibrations: [1], tones: ['high'] });
   await waitForCameraFrames(page, 30);
   const [first, ...others] = await submissions(email);
   expect(others).toEqual([]);
@@ -83,6 +86,7 @@ test('a candidate’s code is sent once while its dialog is up, again once it ha
   await expect(resultDialog(page)).toContainText('Break Start already recorded');
   await expect(resultDialog(page).getByRole('img', { name: 'Refused' })).toBeVisible();
   expect(await submissions(email)).toHaveLength(2);
+  await expect.poll(() => givenFeedback(page)).toEqual({ vibrations: [1, 2], tones: ['high', 'low'] });
 
   // Away from the camera, the code cannot come back before the scanner is left.
   await waitUntilCodeLeavesView(page, code, defaultVideoSize);

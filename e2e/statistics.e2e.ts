@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { format, subDays } from 'date-fns';
 import { messageBar, openDialogs, pressBackKey, pullDown, signIn, visiblePage } from './support/app';
+import { headingDayText, pickerHeading } from './support/attendance';
 import { addFault, dataset, picEmailFor, requests, type ShiftEntry } from './support/backend';
 
 /** The statistics screen, while it is the one on top. */
@@ -46,6 +47,7 @@ async function pickDay(page: Page, screen: Locator, day: Date): Promise<void> {
   );
   if (!(await button.isVisible())) await picker.getByRole('button', { name: 'Previous month' }).click();
   await button.click();
+  await expect(pickerHeading(picker)).toHaveText(headingDayText(day));
   await openDialogs(page).getByRole('button', { name: 'OK' }).click();
   await expect(openDialogs(page)).toHaveCount(0);
 }

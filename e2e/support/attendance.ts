@@ -111,6 +111,13 @@ async function turnWheel(wheel: Locator, value: string) {
 
 const shownPicker = (page: Page) => page.locator('ion-modal.date-and-time-picker:not(.overlay-hidden)');
 
+/** The value a picker shows at its head as selected. */
+export const pickerHeading = (picker: Locator) => picker.locator('.picker-heading__value');
+
+/** A day as a picker's head shows it selected, for example "Fri, Jan 5". */
+export const headingDayText = (day: Date) =>
+  day.toLocaleDateString('en-US', { weekday: 'short', month: 'short', day: 'numeric' });
+
 /**
  * Picks the given day of the month the date picker opens on, then the time on the time picker
  * with the keyboard, or cancels the time picker.
@@ -127,7 +134,8 @@ export async function pickDateAndTime(page: Page, field: Locator, day: number, t
   );
   await dayButton.dispatchEvent('click');
   await expect(dayButton).toHaveClass(/calendar-day-active/);
-  await datePicker.getByRole('button', { name: 'Done' }).click();
+  await expect(pickerHeading(datePicker)).toHaveText(headingDayText(new Date(year, month - 1, day)));
+  await datePicker.getByRole('button', { name: 'OK' }).click();
   const timePicker = shownPicker(page);
   const hour = timePicker.getByRole('slider', { name: 'Select an hour' });
   // Like the calendar, the wheels take keys only once the picker is ready.
@@ -139,7 +147,8 @@ export async function pickDateAndTime(page: Page, field: Locator, day: number, t
     await turnWheel(hour, String(Number(time.hour)));
     await turnWheel(timePicker.getByRole('slider', { name: 'Select a minute' }), time.minute);
     await turnWheel(timePicker.getByRole('slider', { name: 'Select a day period' }), time.period);
-    await timePicker.getByRole('button', { name: 'Done' }).click();
+    await expect(pickerHeading(timePicker)).toHaveText(`${Number(time.hour)}:${time.minute} ${time.period}`);
+    await timePicker.getByRole('button', { name: 'OK' }).click();
   }
   await expect(shownPicker(page)).toHaveCount(0);
 }

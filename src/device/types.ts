@@ -118,6 +118,18 @@ export interface AppVisibility {
   watch(listener: (visible: boolean) => void): () => void;
 }
 
+/** How a scan or a keyed-in entry ended, as far as the PIC has to be told without looking. */
+export type OutcomeKind = 'success' | 'refused' | 'invalid';
+
+/** Tells an outcome by a vibration and a tone, so that the PIC at a busy gate need not look. */
+export interface OutcomeFeedback {
+  /**
+   * Starts the outcome's vibration and tone (`feedbackPatternOf`); settles once both have been
+   * handed to the device. Where the device has no vibrator or sound, that part is left out.
+   */
+  signal(outcome: OutcomeKind): Promise<void>;
+}
+
 export interface DeviceFacilities {
   preferences: PreferenceStore;
   secureStore: SecureStore;
@@ -130,4 +142,5 @@ export interface DeviceFacilities {
   fileStore: FileStore;
   barcodeCamera: BarcodeCamera;
   appVisibility: AppVisibility;
+  outcomeFeedback: OutcomeFeedback;
 }

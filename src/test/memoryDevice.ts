@@ -45,5 +45,6 @@ export function createMemoryDevice(): MemoryDevice {
     deviceIntegrity: { isCompromised: () => Promise.resolve(false), exitApp: nothing },
     barcodeCamera: { open: () => Promise.reject(new CameraUnavailable('no-camera')) },
     appVisibility: { watch: () => () => undefined },
+    outcomeFeedback: { signal: nothing },
   };
 }

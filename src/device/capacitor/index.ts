@@ -24,4 +24,8 @@ export const capacitorDevice: DeviceFacilities = {
   fileStore: capacitorFileStore,
   barcodeCamera: capacitorBarcodeCamera,
   appVisibility: capacitorAppVisibility,
+  // Loaded with the first outcome: a screen that takes no attendance needs none of it.
+  outcomeFeedback: {
+    signal: async (outcome) => (await import('./outcomeFeedback')).capacitorOutcomeFeedback.signal(outcome),
+  },
 };

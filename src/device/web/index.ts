@@ -24,4 +24,8 @@ export const webDevice: DeviceFacilities = {
   fileStore: webFileStore,
   barcodeCamera: webBarcodeCamera,
   appVisibility: webAppVisibility,
+  // Loaded with the first outcome: a screen that takes no attendance needs none of it.
+  outcomeFeedback: {
+    signal: async (outcome) => (await import('./outcomeFeedback')).webOutcomeFeedback.signal(outcome),
+  },
 };

@@ -1,5 +1,8 @@
 import { IonIcon } from '../../ionic';
 import { checkmarkCircle, warning } from 'ionicons/icons';
+import type { ReactNode } from 'react';
+import { device } from '../../device';
+import type { OutcomeKind } from '../../device/types';
 import { showDialogOver, type DialogControl } from '../../helpers/DialogHelper';
 import { ViewDecoration } from '../../helpers/ViewDecoration';
 import type { ScanResponseModel } from '../../models/attendance/ScanResponseModel';
@@ -11,6 +14,29 @@ import './scanResultDialog.css';
 /** Whether the backend's status text of a submission tells of success, in any letter case. */
 export function isSuccessStatus(status: string | undefined): boolean {
   return (status ?? '').toLowerCase().includes('success');
+}
+
+/**
+ * Tells the outcome by vibration and tone, as its dialog opens over a screen that is still open:
+ * once per outcome, so that the PIC at the gate need not look for it.
+ */
+export function signalOutcome(screen: Screen, outcome: OutcomeKind): void {
+  if (!screen.isOpen) return;
+  device.outcomeFeedback
+    .signal(outcome)
+    .catch((error: unknown) =>
+      console.debug('No outcome feedback:', error instanceof Error ? error.message : error),
+    );
+}
+
+/** Opens the dialog of a submission's outcome, closable by a tap outside, and signals the outcome. */
+export function showOutcomeDialogOver(
+  screen: Screen,
+  outcome: OutcomeKind,
+  render: (dialog: DialogControl) => ReactNode,
+): Promise<void> {
+  signalOutcome(screen, outcome);
+  return showDialogOver(screen, true, render);
 }
 
 export interface ScanResultDialogOptions {
@@ -44,7 +70,7 @@ export function showScanResultDialog(
   { icLabel, onOk }: ScanResultDialogOptions,
 ): Promise<void> {
   const success = isSuccessStatus(result.status);
-  return showDialogOver(screen, true, (dialog) => (
+  return showOutcomeDialogOver(screen, success ? 'success' : 'refused', (dialog) => (
     <DialogFrame
       title={<OutcomeIcon success={success} />}
       actions={<DialogButton onClick={() => onOk(dialog)}>OK</DialogButton>}

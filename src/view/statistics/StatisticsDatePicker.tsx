@@ -3,7 +3,8 @@ import { showDialogOver, type DialogControl } from '../../helpers/DialogHelper';
 import { CommonUtil } from '../../helpers/CommonUtil';
 import { IonDatetime } from '../../ionic';
 import type { Screen } from '../Screen';
-import { DialogButton, DialogFrame } from '../widget/DialogFrame';
+import { DialogFrame } from '../widget/DialogFrame';
+import { PickerButtons, PickerHeading, pickerClass } from '../widget/date_and_time_picker/pickerLook';
 import { requestDateText } from './statisticRows';
 import './StatisticsDatePicker.css';
 
@@ -28,21 +29,18 @@ function DatePickerDialog({ selected, first, last, dialog, onPicked }: PickerPro
   return (
     <DialogFrame
       actions={
-        <>
-          <DialogButton onClick={() => dialog.close()}>Cancel</DialogButton>
-          <DialogButton
-            onClick={() => {
-              onPicked(dayOf(day));
-              dialog.close();
-            }}
-          >
-            OK
-          </DialogButton>
-        </>
+        <PickerButtons
+          onCancel={() => dialog.close()}
+          onOk={() => {
+            onPicked(dayOf(day));
+            dialog.close();
+          }}
+        />
       }
     >
       <IonDatetime
-        className="statistics-date-picker"
+        className={`${pickerClass} statistics-date-picker`}
+        color="primary"
         presentation="date"
         locale="en-US"
         // Whole date-times as bounds: the toolkit misreads bounds without a date part.
@@ -53,7 +51,9 @@ function DatePickerDialog({ selected, first, last, dialog, onPicked }: PickerPro
           const value = event.detail.value;
           if (typeof value === 'string') setDay(value.slice(0, 10));
         }}
-      />
+      >
+        <PickerHeading part="date" value={day} />
+      </IonDatetime>
     </DialogFrame>
   );
 }

@@ -1,4 +1,4 @@
-import { DialogHelper, showDialogOver } from '../../../helpers/DialogHelper';
+import { DialogHelper } from '../../../helpers/DialogHelper';
 import type { DepartmentElement } from '../../../models/attendance/Department';
 import type { ShiftDetailModel } from '../../../models/general/ShiftDetailModel';
 import { Api } from '../../../services/Api';
@@ -6,7 +6,12 @@ import type { Screen } from '../../Screen';
 import { DialogButton, DialogFrame } from '../../widget/DialogFrame';
 import type { ScanTypeCode } from '../attendanceRoutes';
 import { asksForDepartment } from '../../widget/department_drop_down/departmentColour';
-import { isSuccessStatus, OutcomeIcon, showScanResultDialog } from '../scanResultDialog';
+import {
+  isSuccessStatus,
+  OutcomeIcon,
+  showOutcomeDialogOver,
+  showScanResultDialog,
+} from '../scanResultDialog';
 
 /** The form as it is sent. */
 export interface ManualEntry {
@@ -35,7 +40,7 @@ function reminder(screen: Screen, text: string): Promise<void> {
 
 /** Shown when the submission had no answer; the form keeps its contents. */
 function showSomethingWrong(screen: Screen): Promise<void> {
-  return showDialogOver(screen, true, (dialog) => (
+  return showOutcomeDialogOver(screen, 'invalid', (dialog) => (
     <DialogFrame
       title={<OutcomeIcon success={false} />}
       actions={<DialogButton onClick={() => dialog.close()}>OK</DialogButton>}

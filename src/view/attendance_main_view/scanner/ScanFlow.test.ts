@@ -12,7 +12,7 @@ import { showScanResultDialog } from '../scanResultDialog';
 import { showInvalidDialogMessage, showValidDialogMessage } from './outcomeDialogs';
 import { ScanFlow } from './ScanFlow';
 
-vi.mock('../scanResultDialog', () => ({ showScanResultDialog: vi.fn() }));
+vi.mock('../scanResultDialog', () => ({ showScanResultDialog: vi.fn(), signalOutcome: vi.fn() }));
 vi.mock('./outcomeDialogs', () => ({ showValidDialogMessage: vi.fn(), showInvalidDialogMessage: vi.fn() }));
 
 /** Every dialog the flow opened, as "kind: text", with a way to close the last one. */

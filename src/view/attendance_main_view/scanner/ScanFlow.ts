@@ -11,7 +11,7 @@ import { forcedLogoutShowing } from '../../../services/forcedLogout';
 import type { Screen } from '../../Screen';
 import { asksForDepartment } from '../../widget/department_drop_down/departmentColour';
 import type { AttendanceTakingInput } from '../attendanceRoutes';
-import { showScanResultDialog } from '../scanResultDialog';
+import { showScanResultDialog, signalOutcome } from '../scanResultDialog';
 import { showInvalidDialogMessage, showValidDialogMessage } from './outcomeDialogs';
 
 /** How long a PIC code waits before it is sent; a later PIC code restarts the wait. */
@@ -81,6 +81,7 @@ export class ScanFlow {
     this.setReading(false);
     const { screen, input } = this.host;
     if (asksForDepartment(input.scanTypeCode, input.departments) && !this.chosenDepartment) {
+      signalOutcome(screen, 'refused');
       void DialogHelper.showDialogWithSingleButtons(screen, 'Please Select Department', (dialog) =>
         dialog.close(),
       ).then(() => this.updateCamera());

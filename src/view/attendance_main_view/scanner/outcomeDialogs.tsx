@@ -1,15 +1,15 @@
 import { IonIcon } from '../../../ionic';
 import { checkmarkCircle, warning } from 'ionicons/icons';
-import { showDialogOver } from '../../../helpers/DialogHelper';
 import { ViewDecoration } from '../../../helpers/ViewDecoration';
 import { AppColors } from '../../../theme/AppColors';
 import type { Screen } from '../../Screen';
 import { DialogButton, DialogFrame } from '../../widget/DialogFrame';
+import { showOutcomeDialogOver } from '../scanResultDialog';
 import '../scanResultDialog.css';
 
 /** A titled outcome with its icon; "OK" or a tap outside closes it, and the promise settles then. */
 function showOutcomeDialog(screen: Screen, success: boolean, message: string | undefined): Promise<void> {
-  return showDialogOver(screen, true, (dialog) => (
+  return showOutcomeDialogOver(screen, success ? 'success' : 'invalid', (dialog) => (
     <DialogFrame
       title={
         <>

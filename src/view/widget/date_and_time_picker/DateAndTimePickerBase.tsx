@@ -11,10 +11,12 @@ import {
   lastPickableDay,
   pickedDateTime,
   pickerValue,
+  type PickedPart,
 } from './dateAndTimeValue';
+import { PickerButtons, PickerHeading, pickerClass } from './pickerLook';
 import './DateAndTimePickerBase.css';
 
-/** The role with which a picker's "Done" closes its modal; anything else is a cancel. */
+/** The role with which a picker's "OK" closes its modal; anything else is a cancel. */
 const confirmRole = 'datetime-confirm';
 
 const inputBox = ViewDecoration.textFiledDecoration(AppColors.white).props;
@@ -30,6 +32,56 @@ export interface DateAndTimePickerBaseProps {
 
 type Step = { picking: 'nothing' } | { picking: 'date' } | { picking: 'time'; day: string };
 
+interface PickerProps {
+  part: PickedPart;
+  /** The value the picker starts at. */
+  start: string;
+  /** Receives the selected value when "OK" is pressed, before the modal closes. */
+  onPicked: (value: string) => void;
+  min?: string;
+  max?: string;
+}
+
+/**
+ * One picker of the field, with the selected value at its head, and "OK" and "Cancel" that close
+ * the modal around it. The buttons lie outside the toolkit's picker, so that it reports every
+ * selection as it happens.
+ */
+function Picker({ part, start, onPicked, min, max }: PickerProps) {
+  const [selected, setSelected] = useState(start);
+  const picker = useRef<HTMLIonDatetimeElement>(null);
+  const close = (role: string) => void picker.current?.closest('ion-modal')?.dismiss(undefined, role);
+  return (
+    <>
+      <IonDatetime
+        ref={picker}
+        className={pickerClass}
+        color="primary"
+        presentation={part}
+        locale="en-US"
+        min={min}
+        max={max}
+        // What it has selected: the toolkit's wrapper hands the value anew on every redraw.
+        value={selected}
+        onIonChange={(event) => {
+          if (typeof event.detail.value === 'string') setSelected(event.detail.value);
+        }}
+      >
+        <PickerHeading part={part} value={selected} />
+      </IonDatetime>
+      <div className="picker-buttons">
+        <PickerButtons
+          onCancel={() => close('cancel')}
+          onOk={() => {
+            onPicked(selected);
+            close(confirmRole);
+          }}
+        />
+      </div>
+    </>
+  );
+}
+
 /**
  * A read-only field of a date and time: tapping it opens a date picker, then a time picker. A
  * cancelled date leaves the value as it was; a cancelled time gives the picked day at 00:00.
@@ -37,7 +89,7 @@ type Step = { picking: 'nothing' } | { picking: 'date' } | { picking: 'time'; da
 export function DateAndTimePickerBase({ value, onChanged, label }: DateAndTimePickerBaseProps) {
   const screen = useScreen();
   const [step, setStep] = useState<Step>({ picking: 'nothing' });
-  // What the picker on screen gave last; read when it closes.
+  // What the picker on screen gave on "OK"; read when it closes.
   const picked = useRef<string | undefined>(undefined);
   // The step the pickers go to once the one on screen has gone: they are shown one after another.
   const next = useRef<Step>({ picking: 'nothing' });
@@ -96,17 +148,15 @@ export function DateAndTimePickerBase({ value, onChanged, label }: DateAndTimePi
         onWillDismiss={(event) => dateClosed(event.detail.role)}
         onDidDismiss={goOn}
       >
-        <IonDatetime
-          presentation="date"
-          locale="en-US"
-          min={firstPickableDay}
-          max={lastPickableDay}
-          value={start}
-          showDefaultButtons
-          onIonChange={(event) => {
-            picked.current = typeof event.detail.value === 'string' ? event.detail.value : undefined;
-          }}
-        />
+        {step.picking === 'date' && (
+          <Picker
+            part="date"
+            start={start}
+            min={firstPickableDay}
+            max={lastPickableDay}
+            onPicked={(value) => (picked.current = value)}
+          />
+        )}
       </IonModal>
       <IonModal
         className="date-and-time-picker"
@@ -117,14 +167,10 @@ export function DateAndTimePickerBase({ value, onChanged, label }: DateAndTimePi
         onDidDismiss={goOn}
       >
         {step.picking === 'time' && (
-          <IonDatetime
-            presentation="time"
-            locale="en-US"
-            value={`${step.day.slice(0, 10)}${start.slice(10)}`}
-            showDefaultButtons
-            onIonChange={(event) => {
-              picked.current = typeof event.detail.value === 'string' ? event.detail.value : undefined;
-            }}
+          <Picker
+            part="time"
+            start={`${step.day.slice(0, 10)}${start.slice(10)}`}
+            onPicked={(value) => (picked.current = value)}
           />
         )}
       </IonModal>

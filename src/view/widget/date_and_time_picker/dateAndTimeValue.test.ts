@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { dateAndTimeText, pickedDateTime, pickerValue } from './dateAndTimeValue';
+import { dateAndTimeText, pickedDateTime, pickerValue, selectedValueText } from './dateAndTimeValue';
 
 describe('date and time field values', () => {
   it.each([
@@ -15,5 +15,14 @@ describe('date and time field values', () => {
   it('writes no text without a value and hands the pickers a local date-time', () => {
     expect(dateAndTimeText(undefined)).toBe('');
     expect(pickerValue(new Date(2024, 0, 5, 21, 5, 9))).toBe('2024-01-05T21:05:09');
+  });
+
+  it.each([
+    ['date', '2024-01-05T21:05:33', 'Fri, Jan 5'],
+    ['date', '2024-01-05', 'Fri, Jan 5'],
+    ['time', '2024-01-05T21:05:33', '9:05 PM'],
+    ['time', '2024-01-05T00:00:00', '12:00 AM'],
+  ] as const)('a picker of the %s selecting %s shows %s at its head', (part, value, text) => {
+    expect(selectedValueText(part, value)).toBe(text);
   });
 });

@@ -33,3 +33,15 @@ export function pickedDateTime(pickedDay: string, pickedTime: string | undefined
     millisecond: 0,
   });
 }
+
+/** Which part of a date-time a picker asks for. */
+export type PickedPart = 'date' | 'time';
+
+/**
+ * The value a picker has selected, written as at the head of the platform's own pickers: "Mon,
+ * Jan 5" or "9:05 PM". The value comes as the pickers give it: a "yyyy-MM-ddTHH:mm..." text of the
+ * backend's zone, or a bare day.
+ */
+export function selectedValueText(part: PickedPart, value: string): string {
+  return formatInBackendZone(pickedDateTime(value, value), part === 'date' ? 'EEE, MMM d' : 'h:mm a');
+}

@@ -10,6 +10,8 @@ public class MainActivity extends BridgeActivity {
     protected void onCreate(Bundle savedInstanceState) {
         // The launch theme's splash, also on Android 11 and older, until the first frame is drawn.
         SplashScreen.installSplashScreen(this);
+        // The app's own plugins are registered before the bridge starts.
+        registerPlugin(ToneFeedbackPlugin.class);
         super.onCreate(savedInstanceState);
     }
 }
