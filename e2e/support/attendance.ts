@@ -83,28 +83,32 @@ export interface PickedTime {
   period: 'AM' | 'PM';
 }
 
-/** Turns a picker wheel with the arrow keys until it shows the value. */
+/**
+ * Turns a picker wheel with the arrow keys until it shows the value: on a phone the up arrow moves
+ * to the next of the wheel's options, the down arrow to the one before.
+ */
 async function turnWheel(wheel: Locator, value: string) {
-  const shown = () => wheel.getAttribute('aria-valuetext');
+  const shown = async () => (await wheel.getAttribute('aria-valuetext')) ?? '';
   await expect(wheel).toHaveAttribute('aria-valuetext', /./);
-  for (const key of ['ArrowUp', 'ArrowDown']) {
-    // Each way at most once round the wheel; at its end a key changes nothing.
-    for (let step = 0; step < 60 && (await shown()) !== value; step++) {
-      const before = await shown();
-      await wheel.focus();
-      await wheel.page().keyboard.press(key);
-      if (
-        !(await expect
-          // A loaded machine can take a while to turn it; only a wheel at its end stays put.
-          .poll(shown, { timeout: 5000 })
-          .not.toBe(before)
-          .then(
-            () => true,
-            () => false,
-          ))
-      )
-        break;
-    }
+  const options = await wheel.evaluate((slider) =>
+    [...(slider.getRootNode() as ShadowRoot).host.querySelectorAll('ion-picker-column-option')].map(
+      (option) => option.textContent?.trim() ?? '',
+    ),
+  );
+  expect(options).toContain(value);
+  // Twice the wheel's length: a key that a loaded machine took late and was pressed again is turned back.
+  for (let step = 0; step < 2 * options.length; step++) {
+    const before = await shown();
+    if (before === value) break;
+    const key = options.indexOf(value) > options.indexOf(before) ? 'ArrowUp' : 'ArrowDown';
+    // Pressed again while the wheel has not moved: a loaded machine can lose a key.
+    await expect(async () => {
+      if ((await shown()) === before) {
+        await wheel.focus();
+        await wheel.page().keyboard.press(key);
+      }
+      await expect(wheel).not.toHaveAttribute('aria-valuetext', before, { timeout: 3000 });
+    }).toPass({ timeout: 20_000 });
   }
   await expect(wheel).toHaveAttribute('aria-valuetext', value);
 }
