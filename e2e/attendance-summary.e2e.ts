@@ -13,6 +13,7 @@ import {
   type ShiftEntry,
 } from './support/backend';
 import { openShiftUnderWay } from './support/openShift';
+import { checkScreen } from './support/checkScreen';
 
 const listPath = 'list_attendance/*';
 
@@ -40,8 +41,9 @@ const firstNames = async (summary: Locator, count: number) =>
 const lowerName = (entry: ShiftEntry['candidates'][number]) => entry.row.user_full_name.toLowerCase();
 const byName = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
-async function chooseSort(page: Page, summary: Locator, entry: string) {
+async function chooseSort(page: Page, summary: Locator, entry: string, checkedAs?: string) {
   await summary.locator('ion-select.sort-drop-down').click();
+  if (checkedAs) await checkScreen(page, checkedAs);
   await page.locator('ion-select-popover').getByText(entry, { exact: true }).click();
   await expect(page.locator('ion-select-popover')).toHaveCount(0);
 }
@@ -55,9 +57,10 @@ test('sorts keep their order through "Show All"; a chip after "Show absence only
   const total = shift.candidates.length;
   await expect(summary.getByText(`Total candidates :${total}`)).toBeVisible();
   await expect(summary.getByText(/^Zoë Tan$/)).toBeVisible();
+  await checkScreen(page, 'attendance summary');
 
   const ascending = shift.candidates.map(lowerName).sort(byName);
-  await chooseSort(page, summary, 'A - Z');
+  await chooseSort(page, summary, 'A - Z', 'sort menu');
   expect((await firstNames(summary, 5)).map((name) => name.toLowerCase())).toEqual(ascending.slice(0, 5));
   await chooseSort(page, summary, 'Z - A');
   const descending = [...ascending].reverse().slice(0, 5);
@@ -93,6 +96,7 @@ test('a search typed quickly sends one request, 1 s after the last key, and keep
   await summary.getByPlaceholder('Search').pressSequentially('joa', { delay: 100 });
   await expect(summary.getByText('Total candidates :1')).toBeVisible();
   await expect(summary.locator('.summary-card__name')).toHaveText(['Joanne Lim']);
+  await checkScreen(page, 'attendance summary with a search');
   const searches = (await requests({ email, path: listPath })).slice(before);
   expect(searches).toHaveLength(1);
   await expect(chips).toHaveCount(departments.size);
@@ -263,6 +267,7 @@ test('the signature pads are drawn and cleared one by one; the names are checked
   const shift = shiftWithRole(await dataset(email), 'open', 'JB1003');
   const summary = await openSummary(page, email, 'Harbour Food Fair');
   await summary.getByRole('button', { name: 'more' }).click();
+  await checkScreen(page, 'export menu');
   await page.locator('ion-popover.export-menu').getByText('Signature Page').click();
   const signature = visiblePage(page).filter({ hasText: 'Please review before signing the attendance' });
   await expect(signature.locator('ion-title')).toContainText('Harbour Food Fair');
@@ -271,6 +276,7 @@ test('the signature pads are drawn and cleared one by one; the names are checked
   await expect(signature.locator('.back-title-bar__subtitle')).toHaveText(
     `${shift.shift.attendance_syif_date}  ${startTime} (${shift.shift.attendance_syifs})`,
   );
+  await checkScreen(page, 'signature page');
   const picPad = signature.getByRole('img', { name: 'PIC Signature' });
   const supervisorPad = signature.getByRole('img', { name: 'Supervisor Signature' });
   const clear = signature.getByRole('button', { name: 'Clear' });

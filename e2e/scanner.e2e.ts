@@ -21,6 +21,7 @@ import {
 import { defaultVideoSize, type VideoScene } from './support/codeVideo';
 import { FakeCameras } from './support/fakeCamera';
 import { openScannerFromHub, waitForCameraFrames, waitUntilCodeLeavesView } from './support/scanner';
+import { checkScreen } from './support/checkScreen';
 
 const test = base.extend<{ cameras: FakeCameras }>({
   // Depends on no other fixture; Playwright reads the first parameter's pattern for that.
@@ -71,6 +72,7 @@ test('a candidate’s code is sent once while its dialog is up, again once it ha
   await expect(resultDialog(page).getByRole('img', { name: 'Success' })).toBeVisible();
   await expect(resultDialog(page)).toContainText('Name: Zoë Tan');
   await expect(resultDialog(page)).toContainText(`IC: ${ic}`);
+  await checkScreen(page, 'scan result');
   await waitForCameraFrames(page, 30);
   const [first, ...others] = await submissions(email);
   expect(others).toEqual([]);
@@ -92,6 +94,7 @@ test('a candidate’s code is sent once while its dialog is up, again once it ha
   for (const dialog of await openDialogs(page).all())
     await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(openDialogs(page)).toHaveCount(0);
+  await checkScreen(page, 'scanner');
   // By its element: after overlapping overlays the toolkit can leave the screens hidden from
   // assistive technology (aria-hidden on the router outlet), which role queries respect.
   await scanner.locator('ion-toolbar ion-buttons[slot="start"] ion-button').click();
@@ -119,6 +122,7 @@ test('a check-in of a job with departments asks for one first and sends nothing'
 
   const reminder = openDialogs(page).filter({ hasText: 'Please Select Department' });
   await expect(reminder).toBeVisible();
+  await checkScreen(page, 'department reminder');
   const first = await reminder.getAttribute('id');
   await reminder.getByRole('button', { name: 'Back' }).click();
   // The camera runs again and the code, still in view, brings up another reminder.
@@ -227,6 +231,7 @@ test('a refused camera is said so on the screen, with a way to try again', async
   await visiblePage(page).getByRole('button', { name: 'QR Scan' }).click();
   const failure = visiblePage(page).getByRole('alert');
   await expect(failure).toContainText('Camera access is not allowed.');
+  await checkScreen(page, 'scanner without camera');
   await failure.getByRole('button', { name: 'Try again' }).click();
   await expect(failure).toContainText('Camera access is not allowed.');
 });

@@ -65,10 +65,12 @@ export interface Finding {
   layout?: string;
   /** What it is on screen: a selector path and the start of its text. */
   target: string;
+  /** What axe found wrong with it. */
+  detail?: string;
 }
 
 const describe = (finding: Finding) =>
-  `${finding.kind} ${finding.rule}${finding.layout ? ` at ${finding.layout}` : ''}: ${finding.target}`;
+  `${finding.kind} ${finding.rule}${finding.layout ? ` at ${finding.layout}` : ''}: ${finding.target}${finding.detail ? ` (${finding.detail})` : ''}`;
 
 /**
  * Colour pairs the app's look fixes that fall short of the contrast rule, each excluded from it by
@@ -124,7 +126,8 @@ async function axeFindings(page: Page): Promise<Finding[]> {
         (await page.evaluate(isExcludedFromContrast, { target, contrastExclusions }))
       )
         continue;
-      findings.push({ kind: 'axe', rule: violation.id, target: target.join(' ') });
+      const detail = [...node.any, ...node.all, ...node.none].map((check) => check.message).join('; ');
+      findings.push({ kind: 'axe', rule: violation.id, target: target.join(' '), detail });
     }
   }
   return findings;

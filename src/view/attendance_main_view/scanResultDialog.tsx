@@ -44,7 +44,7 @@ export function showScanResultDialog(
   { icLabel, onOk }: ScanResultDialogOptions,
 ): Promise<void> {
   const success = isSuccessStatus(result.status);
-  return showDialogOver(screen, true, (dialog) => (
+  return showDialogOver(screen, true, result.status ?? '', (dialog) => (
     <DialogFrame
       title={<OutcomeIcon success={success} />}
       actions={<DialogButton onClick={() => onOk(dialog)}>OK</DialogButton>}

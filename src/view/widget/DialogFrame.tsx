@@ -12,7 +12,7 @@ interface DialogFrameProps {
 /** The body of the app's dialogs: a title, the content and a row of buttons. */
 export function DialogFrame({ title, children, actions }: DialogFrameProps) {
   return (
-    <div className="dialog-frame" role="dialog">
+    <div className="dialog-frame">
       {title !== undefined && <div className="dialog-frame__title">{title}</div>}
       {children !== undefined && <div className="dialog-frame__content">{children}</div>}
       {actions !== undefined && <div className="dialog-frame__actions">{actions}</div>}

@@ -35,7 +35,7 @@ function reminder(screen: Screen, text: string): Promise<void> {
 
 /** Shown when the submission had no answer; the form keeps its contents. */
 function showSomethingWrong(screen: Screen): Promise<void> {
-  return showDialogOver(screen, true, (dialog) => (
+  return showDialogOver(screen, true, 'Something wrong', (dialog) => (
     <DialogFrame
       title={<OutcomeIcon success={false} />}
       actions={<DialogButton onClick={() => dialog.close()}>OK</DialogButton>}

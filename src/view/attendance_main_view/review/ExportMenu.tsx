@@ -21,7 +21,7 @@ export function ExportMenu({ onChosen }: { onChosen: (value: ExportMenuValue) =>
   return (
     <>
       <IonButton aria-label="more" onClick={(event) => setAnchor(event.nativeEvent)}>
-        <IonIcon slot="icon-only" icon={ellipsisVertical} />
+        <IonIcon slot="icon-only" icon={ellipsisVertical} aria-hidden="true" />
       </IonButton>
       <IonPopover
         isOpen={anchor !== undefined}
