@@ -263,10 +263,10 @@ function inspectLayout({
     element.assignedSlot ?? element.parentElement ?? (element.parentNode as ShadowRoot | null)?.host ?? null;
 
   for (const { element, rects } of boxes) {
-    const style = getComputedStyle(element);
-    const ellipsis = style.textOverflow === 'ellipsis';
-    const clamped = style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '';
-    // Text cut by its own box or by any box around it that hides what sticks out.
+    // Text cut by any box around it that hides what sticks out. A box that ends its line in an
+    // ellipsis (or its last line, when clamped) cuts it on purpose: the boxes around that one
+    // are held to the part it shows.
+    let shownBox = { left: -Infinity, right: Infinity, top: -Infinity, bottom: Infinity };
     for (
       let clip: Element | null = element;
       clip && clip !== scope.parentElement;
@@ -277,18 +277,28 @@ function inspectLayout({
       const hidesY = ['hidden', 'clip'].includes(clipStyle.overflowY);
       if (!hidesX && !hidesY) continue;
       const bounds = clip.getBoundingClientRect();
+      const ellipsis = clipStyle.textOverflow === 'ellipsis';
+      const clamped = clipStyle.webkitLineClamp !== 'none' && clipStyle.webkitLineClamp !== '';
+      const shown = rects.map((rect) => ({
+        left: Math.max(rect.left, shownBox.left),
+        right: Math.min(rect.right, shownBox.right),
+        top: Math.max(rect.top, shownBox.top),
+        bottom: Math.min(rect.bottom, shownBox.bottom),
+      }));
       const cutX =
         hidesX &&
         !ellipsis &&
-        rects.some((rect) => rect.left < bounds.left - 1 || rect.right > bounds.right + 1);
+        shown.some((rect) => rect.left < bounds.left - 1 || rect.right > bounds.right + 1);
       const cutY =
         hidesY &&
         !clamped &&
-        rects.some((rect) => rect.top < bounds.top - 1 || rect.bottom > bounds.bottom + 1);
+        shown.some((rect) => rect.top < bounds.top - 1 || rect.bottom > bounds.bottom + 1);
       if (cutX || cutY) {
         report('text clipped', cutX ? 'horizontally' : 'vertically', element);
         break;
       }
+      if (ellipsis) shownBox = { ...shownBox, left: bounds.left, right: bounds.right };
+      if (clamped) shownBox = { ...shownBox, top: bounds.top, bottom: bounds.bottom };
     }
     // Pills and buttons keep their label on one line.
     if (
@@ -298,9 +308,17 @@ function inspectLayout({
       report('text wraps', 'in its pill', element);
   }
 
-  for (const [i, a] of boxes.entries()) {
-    for (const b of boxes.slice(i + 1)) {
-      if (a.element.contains(b.element) || b.element.contains(a.element)) continue;
+  // Texts meet only within one scrolling area: text scrolled beneath a bar is hidden, not overlapped.
+  const scrollerOf = (element: Element) => {
+    for (let node = parentInFlatTree(element); node; node = parentInFlatTree(node))
+      if (['auto', 'scroll'].includes(getComputedStyle(node).overflowY)) return node;
+    return null;
+  };
+  const placed = boxes.map((box) => ({ ...box, scroller: scrollerOf(box.element) }));
+  for (const [i, a] of placed.entries()) {
+    for (const b of placed.slice(i + 1)) {
+      if (a.scroller !== b.scroller || a.element.contains(b.element) || b.element.contains(a.element))
+        continue;
       const overlaps = a.rects.some((ra) =>
         b.rects.some(
           (rb) =>
