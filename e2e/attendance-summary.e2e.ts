@@ -42,10 +42,11 @@ const lowerName = (entry: ShiftEntry['candidates'][number]) => entry.row.user_fu
 const byName = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
 async function chooseSort(page: Page, summary: Locator, entry: string, checkedAs?: string) {
-  await summary.locator('ion-select.sort-drop-down').click();
+  await summary.locator('.sort-drop-down').click();
+  const menu = page.locator('ion-popover.sort-drop-down__menu:not(.overlay-hidden)');
   if (checkedAs) await checkScreen(page, checkedAs);
-  await page.locator('ion-select-popover').getByText(entry, { exact: true }).click();
-  await expect(page.locator('ion-select-popover')).toHaveCount(0);
+  await menu.getByRole('option', { name: entry, exact: true }).click();
+  await expect(menu).toHaveCount(0);
 }
 
 test('sorts keep their order through "Show All"; a chip after "Show absence only" filters the whole list', async ({

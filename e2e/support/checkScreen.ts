@@ -76,7 +76,10 @@ const describe = (finding: Finding) =>
  * Colour pairs the app's look fixes that fall short of the contrast rule, each excluded from it by
  * its own selector and listed in the README; every other element is held to the rule.
  */
-export const contrastExclusions: string[] = [];
+export const contrastExclusions: string[] = [
+  // "UPDATE NOW": white on the update dialog's light-green bar.
+  '.new-version-dialog__update',
+];
 
 /** Controls whose size the app's look fixes, measured apart from the 48 dp rule. */
 export const touchTargetExceptions: string[] = [];

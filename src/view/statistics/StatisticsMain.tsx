@@ -200,7 +200,9 @@ export function StatisticsMain() {
               <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
             </IonButton>
           </IonButtons>
-          <IonTitle role="heading" aria-level={1}>Statistics</IonTitle>
+          <IonTitle role="heading" aria-level={1}>
+            Statistics
+          </IonTitle>
           <IonButtons slot="end">
             <IonButton aria-label="Choose a day" onClick={() => void chooseDay()}>
               <IonIcon slot="icon-only" icon={calendar} aria-hidden="true" />

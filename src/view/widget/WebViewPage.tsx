@@ -66,7 +66,9 @@ export function WebView({ url }: WebViewArguments) {
               <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
             </IonButton>
           </IonButtons>
-          <IonTitle role="heading" aria-level={1}>{CommonUtil.zelkTextLogo()}</IonTitle>
+          <IonTitle role="heading" aria-level={1}>
+            {CommonUtil.zelkTextLogo()}
+          </IonTitle>
           <IonButtons slot="end">
             <span className="web-view-bar__balance" />
           </IonButtons>

@@ -18,8 +18,9 @@ export interface VirtualRowsProps<T> {
   /** Names a row for React when every row is drawn. */
   rowKey: (row: T, index: number) => Key;
   /**
-   * Every row's height in CSS pixels; the rows' styles keep to it. Rows of one known height need
-   * no measuring, which keeps scrolling and re-sorting thousands of rows cheap.
+   * Every row's height in CSS pixels at the normal text size, grown with the system's text size;
+   * the rows' styles keep to it. Rows of one known height need no measuring, which keeps
+   * scrolling and re-sorting thousands of rows cheap.
    */
   rowHeight: number;
   renderRow: (row: T, index: number) => ReactNode;
@@ -46,14 +47,16 @@ export function VirtualRows<T>({
   className,
 }: VirtualRowsProps<T>) {
   const list = useRef<HTMLDivElement>(null);
+  const textProbe = useRef<HTMLSpanElement>(null);
   const scrollElement = useContentScrollElement(content);
   const scrollMargin = useOffsetIn(list, scrollElement);
+  const height = Math.ceil(rowHeight * useTextScale(textProbe));
 
   // The virtualiser lays out every row again whenever this function changes; kept the same
   // between its own redraws, scrolling thousands of rows lays out nothing. Its rows are known by
   // their place (no key function): every row has the same height, so a new order or a filter of
   // the same length lays out nothing either.
-  const estimateSize = useCallback(() => rowHeight, [rowHeight]);
+  const estimateSize = useCallback(() => height, [height]);
 
   // The app is not built with the React compiler; the virtualiser redraws this list itself.
   // eslint-disable-next-line react-hooks/incompatible-library
@@ -70,8 +73,9 @@ export function VirtualRows<T>({
   if (drawEveryRow) {
     return (
       <div ref={list} className={className}>
+        <TextProbe probe={textProbe} />
         {rows.map((row, index) => (
-          <div key={rowKey(row, index)} style={{ height: rowHeight }}>
+          <div key={rowKey(row, index)} style={{ height }}>
             {renderRow(row, index)}
           </div>
         ))}
@@ -86,6 +90,7 @@ export function VirtualRows<T>({
       className={className}
       style={{ position: 'relative', height: virtualizer.getTotalSize() }}
     >
+      <TextProbe probe={textProbe} />
       {items.map((item, place) => (
         <div
           // Keyed by place among the rows drawn, not by row: scrolling gives each element the
@@ -98,7 +103,7 @@ export function VirtualRows<T>({
             top: 0,
             left: 0,
             width: '100%',
-            height: rowHeight,
+            height,
             // A row's size never depends on its content: laying out or painting one row leaves the
             // others and the page alone.
             contain: 'strict',
@@ -156,4 +161,44 @@ function useOffsetIn(list: RefObject<HTMLElement | null>, scrollElement: HTMLEle
     return () => observer.disconnect();
   }, [list, scrollElement]);
   return offset;
+}
+
+/** Text set at 100 px, to read how large the system draws text. */
+function TextProbe({ probe }: { probe: RefObject<HTMLSpanElement | null> }) {
+  return (
+    <span
+      ref={probe}
+      aria-hidden="true"
+      style={{
+        position: 'absolute',
+        width: 0,
+        height: '1em',
+        overflow: 'hidden',
+        visibility: 'hidden',
+        pointerEvents: 'none',
+        fontSize: 100,
+      }}
+    />
+  );
+}
+
+/**
+ * How much larger than set the system draws text: Android's font scale reaches the web view as a
+ * text zoom, which scales every font size and line height. Followed while the list is shown.
+ */
+function useTextScale(probe: RefObject<HTMLElement | null>): number {
+  const [scale, setScale] = useState(1);
+  useLayoutEffect(() => {
+    const element = probe.current;
+    if (!element) return;
+    const measure = () => {
+      const measured = parseFloat(getComputedStyle(element).fontSize) / 100;
+      if (measured > 0) setScale(measured);
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [probe]);
+  return scale;
 }

@@ -1,9 +1,10 @@
-import { IonIcon, IonItem, IonList, IonPopover } from '../../../ionic';
+import { IonIcon } from '../../../ionic';
 import { caretDown } from 'ionicons/icons';
 import { useRef, useState, type MouseEvent } from 'react';
 import { KeyboardHelper } from '../../../helpers/KeyboardHelper';
 import type { DepartmentElement } from '../../../models/attendance/Department';
 import { useScreen } from '../../Screen';
+import { PopoverList } from '../PopoverList';
 import './DepartmentDropDownWidget.css';
 
 export interface DepartmentDropDownWidgetProps {
@@ -59,31 +60,21 @@ export function DepartmentDropDownWidget({ departments, onChosen }: DepartmentDr
         )}
         <IonIcon icon={caretDown} aria-hidden="true" />
       </button>
-      <IonPopover
+      <PopoverList
         className="department-drop-down__menu"
-        isOpen={openedBy !== undefined}
-        event={openedBy}
-        size="cover"
-        showBackdrop={false}
-        onDidDismiss={closed}
-      >
-        <IonList role="listbox" aria-label="Departments" lines="none">
-          {departments.map((department, position) => (
-            <IonItem
-              // The list is fixed for the selector's life, so positions are stable keys.
-              key={position}
-              button
-              detail={false}
-              role="option"
-              aria-selected={department === chosen}
-              className="department-drop-down__entry"
-              onClick={() => choose(department)}
-            >
-              {department.department_name ?? ''}
-            </IonItem>
-          ))}
-        </IonList>
-      </IonPopover>
+        openedBy={openedBy}
+        label="Departments"
+        kind="listbox"
+        coverAnchor
+        entries={departments.map((department, position) => ({
+          // The list is fixed for the selector's life, so positions are stable keys.
+          key: position,
+          text: department.department_name ?? '',
+          selected: department === chosen,
+        }))}
+        onChosen={(position) => choose(departments[position])}
+        onClosed={closed}
+      />
     </div>
   );
 }
