@@ -34,6 +34,10 @@ async function openSummary(page: Page, email: string, jobName: string): Promise<
   return summary;
 }
 
+/** The department chips, one list item each. */
+const departmentChips = (summary: Locator) =>
+  summary.getByRole('list', { name: 'Departments' }).getByRole('listitem');
+
 /** The names on the first cards drawn, in order. */
 const firstNames = async (summary: Locator, count: number) =>
   (await summary.locator('.summary-card__name').allTextContents()).slice(0, count);
@@ -77,10 +81,10 @@ test('sorts keep their order through "Show All"; a chip after "Show absence only
 
   const kitchen = shift.candidates.filter((c) => c.row.department_name === 'Kitchen');
   const absentInKitchen = absent.filter((c) => c.row.department_name === 'Kitchen').length;
-  await summary.getByRole('listitem').filter({ hasText: 'Kitchen - ' }).click();
+  await departmentChips(summary).filter({ hasText: 'Kitchen - ' }).click();
   expect(kitchen.length).toBeGreaterThan(absentInKitchen);
   await expect(summary.getByText(`Total candidates :${kitchen.length}`)).toBeVisible();
-  await expect(summary.getByRole('listitem')).toHaveText([`Kitchen - ${kitchen.length}`]);
+  await expect(departmentChips(summary)).toHaveText([`Kitchen - ${kitchen.length}`]);
 });
 
 test('a search typed quickly sends one request, 1 s after the last key, and keeps the chips', async ({
@@ -90,7 +94,7 @@ test('a search typed quickly sends one request, 1 s after the last key, and keep
   const shift = shiftWithRole(await dataset(email), 'open', 'JB1001');
   const departments = new Set(shift.candidates.map((c) => c.row.department_name ?? 'UNKNOWN'));
   const summary = await openSummary(page, email, 'Concert Night');
-  const chips = summary.getByRole('listitem');
+  const chips = departmentChips(summary);
   await expect(chips).toHaveCount(departments.size);
   const before = (await requests({ email, path: listPath })).length;
 

@@ -24,10 +24,11 @@ export async function checkScreen(page: Page, name: string): Promise<void> {
         exceptions: touchTargetExceptions,
       })),
     );
-    await test.info().attach(`${name} at ${layout.label}`, {
-      body: await page.screenshot(),
-      contentType: 'image/png',
-    });
+    // Kept in the test's output folder as well as attached, to look at after a run.
+    const label = `${name} at ${layout.label}`;
+    const path = test.info().outputPath(`${label.replace(/[^\w]+/g, '-')}.png`);
+    await page.screenshot({ path });
+    await test.info().attach(label, { path, contentType: 'image/png' });
   }
   await applyLayout(page, { ...layouts[0], width: original.width, height: original.height });
 

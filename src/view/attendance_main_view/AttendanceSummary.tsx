@@ -153,6 +153,7 @@ function SummaryScreen({ input }: { input: AttendanceSummaryScreenInput }) {
           rowKey={rowKey}
           rowHeight={summaryCardHeight}
           renderRow={renderCard}
+          label="Attendance"
           className="summary-cards"
         />
         {loading ? (

@@ -24,6 +24,8 @@ export interface VirtualRowsProps<T> {
    */
   rowHeight: number;
   renderRow: (row: T, index: number) => ReactNode;
+  /** Names the list for assistive technology. */
+  label: string;
   className?: string;
 }
 
@@ -44,13 +46,13 @@ export function VirtualRows<T>({
   rowKey,
   rowHeight,
   renderRow,
+  label,
   className,
 }: VirtualRowsProps<T>) {
   const list = useRef<HTMLDivElement>(null);
-  const textProbe = useRef<HTMLSpanElement>(null);
   const scrollElement = useContentScrollElement(content);
   const scrollMargin = useOffsetIn(list, scrollElement);
-  const height = Math.ceil(rowHeight * useTextScale(textProbe));
+  const height = useRowHeight(list, rowHeight);
 
   // The virtualiser lays out every row again whenever this function changes; kept the same
   // between its own redraws, scrolling thousands of rows lays out nothing. Its rows are known by
@@ -69,13 +71,14 @@ export function VirtualRows<T>({
     // Until the scroll element is known, draw what a phone screen holds.
     initialRect: { width: 0, height: window.innerHeight },
   });
+  // The virtualiser keeps the sizes it has worked out: a new row height places every row anew.
+  useLayoutEffect(() => virtualizer.measure(), [virtualizer, height]);
 
   if (drawEveryRow) {
     return (
-      <div ref={list} className={className}>
-        <TextProbe probe={textProbe} />
+      <div ref={list} className={className} {...listRole(label)}>
         {rows.map((row, index) => (
-          <div key={rowKey(row, index)} style={{ height }}>
+          <div key={rowKey(row, index)} role="listitem" style={{ height }}>
             {renderRow(row, index)}
           </div>
         ))}
@@ -88,9 +91,9 @@ export function VirtualRows<T>({
     <div
       ref={list}
       className={className}
+      {...listRole(label)}
       style={{ position: 'relative', height: virtualizer.getTotalSize() }}
     >
-      <TextProbe probe={textProbe} />
       {items.map((item, place) => (
         <div
           // Keyed by place among the rows drawn, not by row: scrolling gives each element the
@@ -98,6 +101,7 @@ export function VirtualRows<T>({
           // reordering them in the page (which would lay them out afresh). The elements stay in
           // the order of the rows they show, as assistive technology reads them.
           key={place}
+          role="listitem"
           style={{
             position: 'absolute',
             top: 0,
@@ -163,42 +167,39 @@ function useOffsetIn(list: RefObject<HTMLElement | null>, scrollElement: HTMLEle
   return offset;
 }
 
-/** Text set at 100 px, to read how large the system draws text. */
-function TextProbe({ probe }: { probe: RefObject<HTMLSpanElement | null> }) {
-  return (
-    <span
-      ref={probe}
-      aria-hidden="true"
-      style={{
-        position: 'absolute',
-        width: 0,
-        height: '1em',
-        overflow: 'hidden',
-        visibility: 'hidden',
-        pointerEvents: 'none',
-        fontSize: 100,
-      }}
-    />
-  );
+/**
+ * The height every row is given: the set height, or the tallest row content drawn so far when the
+ * system's text size (Android's font scale reaches the web view as a text zoom) or a narrow screen
+ * makes the text take more lines. One height for all rows keeps them free of measuring each other;
+ * it only grows, so a row never jumps back and forth.
+ */
+function useRowHeight(list: RefObject<HTMLElement | null>, rowHeight: number): number {
+  const [grown, setGrown] = useState(0);
+  useLayoutEffect(() => {
+    const listElement = list.current;
+    if (!listElement) return;
+    const contents = () => [...listElement.querySelectorAll<HTMLElement>(':scope > [role="listitem"] > *')];
+    // Every content is at least as high as its row and grows with its text; the observer reports
+    // after the change it saw, once at the start and whenever a content's size changes.
+    const sizes = new ResizeObserver(() => {
+      const needed = Math.max(0, ...contents().map((content) => content.offsetTop + content.offsetHeight));
+      setGrown((previous) => Math.max(previous, Math.ceil(needed)));
+    });
+    const observeContents = () => contents().forEach((content) => sizes.observe(content));
+    observeContents();
+    // Rows are drawn into a few reused elements; more appear when the list grows.
+    const drawings = new MutationObserver(observeContents);
+    drawings.observe(listElement, { childList: true });
+    return () => {
+      sizes.disconnect();
+      drawings.disconnect();
+    };
+  }, [list]);
+  return Math.max(rowHeight, grown);
 }
 
 /**
- * How much larger than set the system draws text: Android's font scale reaches the web view as a
- * text zoom, which scales every font size and line height. Followed while the list is shown.
+ * The rows are a named list that takes the keyboard focus: the rows themselves take no taps, and
+ * a focused list lets the keyboard scroll the page that holds it.
  */
-function useTextScale(probe: RefObject<HTMLElement | null>): number {
-  const [scale, setScale] = useState(1);
-  useLayoutEffect(() => {
-    const element = probe.current;
-    if (!element) return;
-    const measure = () => {
-      const measured = parseFloat(getComputedStyle(element).fontSize) / 100;
-      if (measured > 0) setScale(measured);
-    };
-    measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [probe]);
-  return scale;
-}
+const listRole = (label: string) => ({ role: 'list', 'aria-label': label, tabIndex: 0 }) as const;
