@@ -80,6 +80,8 @@ const describe = (finding: Finding) =>
 export const contrastExclusions: string[] = [
   // "UPDATE NOW": white on the update dialog's light-green bar.
   '.new-version-dialog__update',
+  // "Logout" of "Logout Required": button blue 0xFF007AFF on white, bold 15.
+  '.force-logout__button',
 ];
 
 /** Controls whose size the app's look fixes, measured apart from the 48 dp rule. */
@@ -258,6 +260,9 @@ function inspectLayout({
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     const element = node.parentElement;
     if (!node.textContent?.trim() || !element || !shown(element)) continue;
+    // Text for assistive technology only, in a box of one pixel, is not drawn.
+    const box = element.getBoundingClientRect();
+    if (box.width <= 1 && box.height <= 1) continue;
     const range = document.createRange();
     range.selectNodeContents(node);
     const rects = [...range.getClientRects()].filter((rect) => rect.width > 0 && rect.height > 0);

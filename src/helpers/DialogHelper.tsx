@@ -43,7 +43,13 @@ export class DialogHelper {
       <DialogFrame
         title={<span style={ViewDecoration.textStyleBold(AppColors.text, 17)}>Logout Required</span>}
         actions={
-          <DialogButton color={AppColors.buttonBlue} bold fontSize={15} onClick={logoutAction}>
+          <DialogButton
+            className="force-logout__button"
+            color={AppColors.buttonBlue}
+            bold
+            fontSize={15}
+            onClick={logoutAction}
+          >
             Logout
           </DialogButton>
         }

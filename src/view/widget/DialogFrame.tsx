@@ -28,14 +28,15 @@ interface DialogButtonProps {
   /** Weight of the label. */
   bold?: boolean;
   fontSize?: number;
+  className?: string;
 }
 
 /** A flat text button of a dialog. */
-export function DialogButton({ children, onClick, color, bold, fontSize }: DialogButtonProps) {
+export function DialogButton({ children, onClick, color, bold, fontSize, className }: DialogButtonProps) {
   return (
     <button
       type="button"
-      className="dialog-frame__button"
+      className={className ? `dialog-frame__button ${className}` : 'dialog-frame__button'}
       style={{ color, fontWeight: bold ? 700 : undefined, fontSize }}
       onClick={onClick}
     >
