@@ -33,8 +33,9 @@ export const IonDatetime = /*#__PURE__*/ forwardRef<HTMLIonDatetimeElement, Prop
       const picker = own.current;
       let observer: MutationObserver | undefined;
       let live = true;
-      void picker?.componentOnReady().then(() => {
-        const root = picker.shadowRoot;
+      // The element draws its calendar into its shadow tree, which it has once it is defined.
+      void customElements.whenDefined('ion-datetime').then(() => {
+        const root = picker?.shadowRoot;
         if (!live || !root) return;
         const mend = () => {
           for (const day of root.querySelectorAll('.calendar-day')) {
