@@ -118,6 +118,13 @@ async function settle() {
         animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity,
     );
   await Promise.all(finite.map((animation) => animation.finished.catch(() => undefined)));
+  // The toolkit's touch ripple lingers a moment after a tap, drawn over the control it lit up.
+  const rippling = () =>
+    [...document.querySelectorAll('ion-ripple-effect')].some((ripple) =>
+      ripple.shadowRoot?.querySelector('.ripple-effect'),
+    );
+  for (let waited = 0; rippling() && waited < 2000; waited += 50)
+    await new Promise((resolve) => setTimeout(resolve, 50));
   await frame();
 }
 
