@@ -112,6 +112,7 @@ test('a check-in with departments asks for one first, and colours the banner by 
   await checkScreen(page, 'department selector');
   await entries.nth(1).click();
   await expect(form.getByRole('button', { name: departments[1].department_name })).toBeVisible();
+  await checkScreen(page, 'manual entry with a department');
   // Material orange A200.
   await expect(form.locator('.manual-entry__banner')).toHaveCSS('background-color', 'rgb(255, 171, 64)');
 

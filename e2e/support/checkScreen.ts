@@ -85,7 +85,10 @@ export const contrastExclusions: string[] = [
 ];
 
 /** Controls whose size the app's look fixes, measured apart from the 48 dp rule. */
-export const touchTargetExceptions: string[] = [];
+export const touchTargetExceptions: string[] = [
+  // The department selector: a box 45 high with a 2 wide border.
+  '.department-drop-down__field',
+];
 
 const textScaleStyleId = 'screen-check-text-scale';
 
