@@ -219,7 +219,8 @@ function inspectLayout({
       'input:not([type=hidden])',
       'textarea',
       'select',
-      'label:has(input, ion-checkbox, ion-toggle, ion-radio)',
+      // A label round its control; a field's own inner label is part of the field.
+      'label:not(ion-input label, ion-textarea label):has(input, ion-checkbox, ion-toggle, ion-radio)',
       'ion-button',
       'ion-back-button',
       'ion-menu-button',
