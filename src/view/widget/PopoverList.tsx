@@ -54,7 +54,7 @@ export function PopoverList({
             type="button"
             role={kind === 'listbox' ? 'option' : 'menuitem'}
             aria-selected={kind === 'listbox' ? (entry.selected ?? false) : undefined}
-            className="popover-list__entry"
+            className="text-button popover-list__entry"
             onClick={() => onChosen(index)}
           >
             {entry.text}
