@@ -12,6 +12,7 @@ import {
   openShiftOf,
   type ScanTypeCode,
 } from './support/attendance';
+import { checkScreen } from './support/checkScreen';
 
 const requestCount = async (email: string, path: string) => (await requests({ email, path })).length;
 
@@ -51,6 +52,7 @@ test.describe('counters', () => {
             rows.filter((r) => r.attendance_break_end !== null).length,
           ),
         );
+      await checkScreen(page, `attendance hub, scan type ${scanTypeCode}`);
 
       // A counter opens the name list; back on the hub, it refreshes.
       const loads = await requestCount(email, 'list_attendance/*');

@@ -3,6 +3,7 @@ import { expect, test } from './support/fixtures';
 import { visiblePage } from './support/app';
 import { addFault, dataset, picEmailFor, shiftWithRole } from './support/backend';
 import { openShiftUnderWay } from './support/openShift';
+import { checkScreen } from './support/checkScreen';
 
 /** Opens the hub of the shift under way for the scan type card, then the counter tile. */
 async function openNameList(page: Page, email: string, scanType: string, tile: RegExp) {
@@ -38,6 +39,7 @@ test('the remaining and the scanned Break Start lists split the shift, sorted by
   expect((await shown.allTextContents()).slice(0, 5)).toEqual(names.slice(0, 5));
   await expect(list.locator('.candidate-row').first().getByRole('img', { name: 'late' })).toBeVisible();
   await expect(list.locator('.candidate-row__position').first()).toHaveText('1');
+  await checkScreen(page, 'candidate name list');
 
   await list.getByRole('button', { name: 'Back' }).click();
   await expect(visiblePage(page).locator('ion-title')).toHaveText(['ATTENDANCE']);
@@ -59,4 +61,5 @@ test('a shift without candidates shows "No candidates available"', async ({ page
   await expect(list.locator('ion-title')).toHaveText('TOTAL CHECK IN');
   await expect(list.getByText('Total candidates :0')).toBeVisible();
   await expect(list.getByText('No candidates available')).toBeVisible();
+  await checkScreen(page, 'empty candidate name list');
 });

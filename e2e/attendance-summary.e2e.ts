@@ -14,6 +14,7 @@ import {
   type ShiftEntry,
 } from './support/backend';
 import { openShiftUnderWay } from './support/openShift';
+import { checkScreen } from './support/checkScreen';
 
 const listPath = 'list_attendance/*';
 
@@ -34,6 +35,10 @@ async function openSummary(page: Page, email: string, jobName: string): Promise<
   return summary;
 }
 
+/** The department chips, one list item each. */
+const departmentChips = (summary: Locator) =>
+  summary.getByRole('list', { name: 'Departments' }).getByRole('listitem');
+
 /** The names on the first cards drawn, in order. */
 const firstNames = async (summary: Locator, count: number) =>
   (await summary.locator('.summary-card__name').allTextContents()).slice(0, count);
@@ -41,10 +46,12 @@ const firstNames = async (summary: Locator, count: number) =>
 const lowerName = (entry: ShiftEntry['candidates'][number]) => entry.row.user_full_name.toLowerCase();
 const byName = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
-async function chooseSort(page: Page, summary: Locator, entry: string) {
-  await summary.locator('ion-select.sort-drop-down').click();
-  await page.locator('ion-select-popover').getByText(entry, { exact: true }).click();
-  await expect(page.locator('ion-select-popover')).toHaveCount(0);
+async function chooseSort(page: Page, summary: Locator, entry: string, checkedAs?: string) {
+  await summary.locator('.sort-drop-down').click();
+  const menu = page.locator('ion-popover.sort-drop-down__menu:not(.overlay-hidden)');
+  if (checkedAs) await checkScreen(page, checkedAs);
+  await menu.getByRole('option', { name: entry, exact: true }).click();
+  await expect(menu).toHaveCount(0);
 }
 
 test('sorts keep their order through "Show All"; a chip after "Show absence only" filters the whole list', async ({
@@ -56,9 +63,10 @@ test('sorts keep their order through "Show All"; a chip after "Show absence only
   const total = shift.candidates.length;
   await expect(summary.getByText(`Total candidates :${total}`)).toBeVisible();
   await expect(summary.getByText(/^Zoë Tan$/)).toBeVisible();
+  await checkScreen(page, 'attendance summary');
 
   const ascending = shift.candidates.map(lowerName).sort(byName);
-  await chooseSort(page, summary, 'A - Z');
+  await chooseSort(page, summary, 'A - Z', 'sort menu');
   expect((await firstNames(summary, 5)).map((name) => name.toLowerCase())).toEqual(ascending.slice(0, 5));
   await chooseSort(page, summary, 'Z - A');
   const descending = [...ascending].reverse().slice(0, 5);
@@ -74,10 +82,10 @@ test('sorts keep their order through "Show All"; a chip after "Show absence only
 
   const kitchen = shift.candidates.filter((c) => c.row.department_name === 'Kitchen');
   const absentInKitchen = absent.filter((c) => c.row.department_name === 'Kitchen').length;
-  await summary.getByRole('listitem').filter({ hasText: 'Kitchen - ' }).click();
+  await departmentChips(summary).filter({ hasText: 'Kitchen - ' }).click();
   expect(kitchen.length).toBeGreaterThan(absentInKitchen);
   await expect(summary.getByText(`Total candidates :${kitchen.length}`)).toBeVisible();
-  await expect(summary.getByRole('listitem')).toHaveText([`Kitchen - ${kitchen.length}`]);
+  await expect(departmentChips(summary)).toHaveText([`Kitchen - ${kitchen.length}`]);
 });
 
 test('a search typed quickly sends one request, 1 s after the last key; the chips count what it found', async ({
@@ -87,13 +95,14 @@ test('a search typed quickly sends one request, 1 s after the last key; the chip
   const shift = shiftWithRole(await dataset(email), 'open', 'JB1001');
   const departments = new Set(shift.candidates.map((c) => c.row.department_name ?? 'UNKNOWN'));
   const summary = await openSummary(page, email, 'Concert Night');
-  const chips = summary.getByRole('listitem');
+  const chips = departmentChips(summary);
   await expect(chips).toHaveCount(departments.size);
   const before = (await requests({ email, path: listPath })).length;
 
   await summary.getByPlaceholder('Search').pressSequentially('joa', { delay: 100 });
   await expect(summary.getByText('Total candidates :1')).toBeVisible();
   await expect(summary.locator('.summary-card__name')).toHaveText(['Joanne Lim']);
+  await checkScreen(page, 'attendance summary with a search');
   const searches = (await requests({ email, path: listPath })).slice(before);
   expect(searches).toHaveLength(1);
   const joanne = shift.candidates.find((c) => c.row.user_full_name === 'Joanne Lim');
@@ -101,7 +110,7 @@ test('a search typed quickly sends one request, 1 s after the last key; the chip
 });
 
 /** The entry the sort selector shows. */
-const selectorShows = (summary: Locator) => summary.locator('ion-select.sort-drop-down .select-text');
+const selectorShows = (summary: Locator) => summary.locator('.sort-drop-down .drop-down-field__text');
 
 for (const entry of ['Show All', 'A - Z']) {
   test(`"${entry}" chosen again after a chip, while the selector still shows it, applies again`, async ({
@@ -367,6 +376,7 @@ test('the signature pads are drawn and cleared one by one; the names are checked
   const shift = shiftWithRole(await dataset(email), 'open', 'JB1003');
   const summary = await openSummary(page, email, 'Harbour Food Fair');
   await summary.getByRole('button', { name: 'more' }).click();
+  await checkScreen(page, 'export menu');
   await page.locator('ion-popover.export-menu').getByText('Signature Page').click();
   const signature = visiblePage(page).filter({ hasText: 'Please review before signing the attendance' });
   await expect(signature.locator('ion-title')).toContainText('Harbour Food Fair');
@@ -375,6 +385,7 @@ test('the signature pads are drawn and cleared one by one; the names are checked
   await expect(signature.locator('.back-title-bar__subtitle')).toHaveText(
     `${shift.shift.attendance_syif_date}  ${startTime} (${shift.shift.attendance_syifs})`,
   );
+  await checkScreen(page, 'signature page');
   const picPad = signature.getByRole('img', { name: 'PIC Signature' });
   const supervisorPad = signature.getByRole('img', { name: 'Supervisor Signature' });
   const clear = signature.getByRole('button', { name: 'Clear' });

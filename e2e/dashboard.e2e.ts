@@ -11,6 +11,7 @@ import {
   visiblePage,
 } from './support/app';
 import { STAFF_EMAIL, addFault, picEmailFor, requests } from './support/backend';
+import { checkScreen } from './support/checkScreen';
 
 const privilegeWarning =
   'You don’t have the required role or privilege to complete this action. Please contact your administrator to get necessary access.';
@@ -33,6 +34,7 @@ test('the side panel shows the user name in capitals and the version', async ({ 
   const panel = await openSidePanel(page);
   await expect(panel.getByText('NUR AISYAH', { exact: true })).toBeVisible();
   await expect(panel.getByText('v 1.7.4', { exact: true })).toBeVisible();
+  await checkScreen(page, 'side panel');
 
   await panel.getByRole('button', { name: 'Close' }).click();
   await expect(panel).not.toHaveClass(/show-menu/);
@@ -59,6 +61,7 @@ test('statistics refused by the privilege check: the warning, and the dashboard 
   const dialog = openDialogs(page);
   await expect(dialog.getByText('Error', { exact: true })).toBeVisible();
   await expect(dialog.getByText(privilegeWarning)).toBeVisible();
+  await checkScreen(page, 'privilege warning');
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(dialog).toHaveCount(0);
   await expect(page).toHaveURL('/dashboard');
@@ -134,6 +137,7 @@ test('"Cancel" in the sign-out confirmation keeps the user signed in', async ({ 
 
   const dialog = openDialogs(page);
   await expect(dialog.getByText('Are you sure you want to logout?')).toBeVisible();
+  await checkScreen(page, 'sign-out confirmation');
   await dialog.getByRole('button', { name: 'Cancel' }).click();
   await expect(dialog).toHaveCount(0);
   await expect(page).toHaveURL('/dashboard');

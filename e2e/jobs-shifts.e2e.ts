@@ -21,6 +21,7 @@ import {
 } from './support/backend';
 import { jobList, openJob, requestCount, row, rows, screenTitled } from './support/jobsShifts';
 import { openShiftUnderWay } from './support/openShift';
+import { checkScreen } from './support/checkScreen';
 
 /** "21-12-2026" of a shift's "2026-12-21". */
 const dayMonthYear = (date: string) => date.split('-').reverse().join('-');
@@ -62,6 +63,7 @@ test('a job opens its shifts, newest first; an open shift opens its detail, a ca
   const open = shiftWithRole(data, 'open', 'JB1001');
   const openRow = rows(list).nth(shifts.indexOf(open));
   await expect(openRow).toContainText('OPEN');
+  await checkScreen(page, 'shift list');
 
   await openRow.click();
   const detail = await screenTitled(page, 'SHIFT DETAIL');
@@ -76,6 +78,7 @@ test('a job opens its shifts, newest first; an open shift opens its detail, a ca
     `Total :${scanned(open, 'attendance_check_in')}`,
   );
   await expect(detail.getByText('last update ')).toBeVisible();
+  await checkScreen(page, 'shift detail');
 
   // Scans taken in the hub show once the detail is back.
   await detail.getByRole('button', { name: /Break End/ }).click();
@@ -84,6 +87,7 @@ test('a job opens its shifts, newest first; an open shift opens its detail, a ca
   await expect(
     hub.getByText(`Shift : ${open.shift.attendance_syif_date}  ${open.shift.attendance_syifs}`),
   ).toBeVisible();
+  await checkScreen(page, 'attendance hub');
   await addFault({
     path: 'att_count/*',
     email,
@@ -115,6 +119,7 @@ test('a closed shift opens its detail read-only after "Shift End", whose outside
 
   await row(list, titleOf(closed)).click();
   await expect(openDialogs(page).getByText('Shift End')).toBeVisible();
+  await checkScreen(page, 'Shift End dialog');
   await tapOutsideDialog(page);
   await expect(openDialogs(page)).toHaveCount(0);
   await expect(visiblePage(page).locator('ion-title')).toHaveText(['SHIFT']);
@@ -129,6 +134,7 @@ test('a closed shift opens its detail read-only after "Shift End", whose outside
   await expect(detail.locator('ion-refresher')).toHaveCount(0);
   const checkIns = `Total :${scanned(closed, 'attendance_check_in')}`;
   await expect(detail.locator('.detail-card').filter({ hasText: 'Check In' })).toContainText(checkIns);
+  await checkScreen(page, 'read-only shift detail');
 
   // Attendance cannot be taken: the scan-type cards open nothing.
   await detail.locator('.detail-card').filter({ hasText: 'Check In' }).click();
@@ -165,6 +171,7 @@ test('a coming shift tells how long until it opens, and opens nothing', async ({
   await expect(dialog.getByText(/^Shift will open in /)).toHaveText(
     /^Shift will open in (\d+ Hours (\d+ Minutes)?|\d+ Minutes)$/,
   );
+  await checkScreen(page, 'Coming Soon dialog');
   await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(dialog).toHaveCount(0);
   await expect(page).toHaveURL(/\/shifts\/\d+$/);
@@ -181,10 +188,12 @@ test('a search typed quickly sends one request; clearing it brings back every jo
   await signIn(page, email);
   const home = jobList(page);
   await expect(rows(home)).toHaveCount(5);
+  await checkScreen(page, 'job list');
   const loads = await requestCount(email, 'list_jobs');
 
   await home.getByRole('textbox', { name: 'Search' }).pressSequentially('con', { delay: 150 });
   await expect(rows(home)).toHaveText([/Concert Night/, /Falcon Day/]);
+  await checkScreen(page, 'job list with a search');
   expect(await requestCount(email, 'list_jobs')).toBe(loads + 1);
 
   await home.getByRole('button', { name: 'Clear' }).click();
@@ -290,6 +299,7 @@ test('a job whose app version the backend refuses shows the update dialog and st
   await signIn(page, email);
   await row(jobList(page), 'Falcon Day').click();
   await expect(openDialogs(page).getByText('New version available')).toBeVisible();
+  await checkScreen(page, 'update dialog');
   await expect(page).toHaveURL('/dashboard');
   expect(await requestCount(email, 'list_syif/*')).toBe(0);
 
@@ -312,12 +322,14 @@ test('empty answers show their empty states, from which a pull-down reloads', as
   await signIn(page, email);
   const home = jobList(page);
   await expect(home.getByText('Job not found')).toBeVisible();
+  await checkScreen(page, 'empty job list');
   await pullDown(home);
   await expect(rows(home)).toHaveCount(5);
 
   // A job without shifts; then one without a job code, for which nothing can be asked.
   const list = await openJob(page, 'Winter Gala');
   await expect(list.getByText('Shift not found')).toBeVisible();
+  await checkScreen(page, 'empty shift list');
   const shiftLoads = await requestCount(email, 'list_syif/*');
   await pullDown(list);
   await expect.poll(() => requestCount(email, 'list_syif/*')).toBe(shiftLoads + 1);

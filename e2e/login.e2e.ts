@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
 import { messageBar, openDialogs, signIn, visiblePage } from './support/app';
+import { checkScreen } from './support/checkScreen';
 import { BACKEND_URL, DEMO_PASSWORD, addFault, picEmailFor, requests } from './support/backend';
 
 /** Starts the app and waits for the login screen. */
@@ -49,6 +50,7 @@ test('checks both fields when LOGIN is pressed and sends nothing while one is wr
   // The messages stay until the next press.
   await email.fill('pic@example.com');
   await expect(login.getByText('Empty Email-Id')).toBeVisible();
+  await checkScreen(page, 'login with its messages');
   expect(signInRequests).toEqual([]);
 });
 
@@ -108,6 +110,7 @@ test('"Forgot Password? click here" opens the forgot-password page on top; back 
 
   await expect(page).toHaveURL(/\/webview\/\d+$/);
   await expect(visiblePage(page).locator('iframe')).toHaveAttribute('src', `${BACKEND_URL}/forgot-password`);
+  await checkScreen(page, 'forgot-password page');
   await visiblePage(page).getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveURL('/login');
   await expect(visiblePage(page).getByRole('button', { name: 'LOGIN' })).toBeVisible();

@@ -15,6 +15,7 @@ import {
   openShiftOf,
   pickDateAndTime,
 } from './support/attendance';
+import { checkScreen } from './support/checkScreen';
 
 const submissionPath = 'take_attendance_v2';
 
@@ -70,11 +71,13 @@ test('checks the IC number and the remark on "Submit", then asks for the time; n
   // The field takes at most twelve characters.
   await icField(form).fill('9001010123456');
   await expect(icField(form)).toHaveValue('900101012345');
+  await checkScreen(page, 'manual entry with its messages');
 
   await fill(form, '900101012345', 'late');
   await form.getByRole('button', { name: 'Submit' }).click();
   await expect(form.getByText('Invalid identification number')).toHaveCount(0);
   await expect(openDialogs(page).getByText('Please Select Date & Time')).toBeVisible();
+  await checkScreen(page, 'date and time reminder');
   await openDialogs(page).getByRole('button', { name: 'Back' }).click();
   await expect(openDialogs(page)).toHaveCount(0);
 
@@ -108,8 +111,10 @@ test('a check-in with departments asks for one first, and colours the banner by 
   await expect(icField(form)).not.toBeFocused();
   const entries = page.getByRole('option');
   await expect(entries).toHaveText(departments.map((d) => d.department_name));
+  await checkScreen(page, 'department selector');
   await entries.nth(1).click();
   await expect(form.getByRole('button', { name: departments[1].department_name })).toBeVisible();
+  await checkScreen(page, 'manual entry with a department');
   // Material orange A200.
   await expect(form.locator('.manual-entry__banner')).toHaveCSS('background-color', 'rgb(255, 171, 64)');
 
@@ -158,16 +163,23 @@ test('a successful entry sends the form as keyed in, returns to the hub and its 
   const icNumber = icNumberOf(shift, 'Siti Nurhaliza');
   const remark = 'Gate B & "late" #2 = ok';
   await fill(form, icNumber, remark);
-  await pickDateAndTime(page, form.getByRole('textbox', { name: 'Break Start Time' }), 5, {
-    hour: '09',
-    minute: '05',
-    period: 'PM',
-  });
+  await pickDateAndTime(
+    page,
+    form.getByRole('textbox', { name: 'Break Start Time' }),
+    5,
+    {
+      hour: '09',
+      minute: '05',
+      period: 'PM',
+    },
+    'manual entry pickers',
+  );
   const timeText = `${await dayOfThisMonth(page, 5)} 09:05:PM`;
   await expect(form.getByRole('textbox', { name: 'Break Start Time' })).toHaveValue(timeText);
   await form.getByRole('button', { name: 'Submit' }).click();
 
   const dialog = await expectResult(page, 'Break Start success', 'Siti Nurhaliza', icNumber, true);
+  await checkScreen(page, 'manual entry result');
   const [sent] = await submissions(email);
   expect(sent.method).toBe('POST');
   expect(sent.query).toEqual([

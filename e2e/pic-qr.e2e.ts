@@ -4,6 +4,7 @@ import QRCode from 'qrcode';
 import { messageBar, pressBackKey, signIn, visiblePage } from './support/app';
 import { addFault, clearFaults, picCode, picEmailFor, requests, type PicCodeData } from './support/backend';
 import { readQrCodes } from './support/qrImage';
+import { checkScreen } from './support/checkScreen';
 
 const generatePath = 'generate_pic_attendance_data';
 
@@ -68,6 +69,7 @@ test('shows the backend’s code, reloads it one named period after the answer, 
   await openPicQrCode(page);
   await expect.poll(() => codeRequests(email)).toBe(afterClosing + 1);
   await expect(visiblePage(page).getByText('Refresh every 30 seconds automatically')).toBeVisible();
+  await checkScreen(page, 'PIC QR code');
 });
 
 test('without a connection: the refresh prompt, a retry every 60 s, and one load per tap', async ({
@@ -84,6 +86,7 @@ test('without a connection: the refresh prompt, a retry every 60 s, and one load
   await expect(prompt).toBeVisible();
   await expect(messageBar(page)).toContainText('No internet connection.');
   await expect(screen.getByText(/Refresh every/)).toHaveCount(0);
+  await checkScreen(page, 'PIC QR code refresh prompt');
 
   // Chromium may send a dropped request once more by itself; count the page's own requests.
   const sent: string[] = [];

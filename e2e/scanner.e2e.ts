@@ -29,6 +29,7 @@ import {
   waitUntilCodeLeavesView,
 } from './support/scanner';
 import { givenFeedback, recordFeedback } from './support/feedback';
+import { checkScreen } from './support/checkScreen';
 
 const submissions = (email: string) => requests({ email, path: 'take_attendance_v2' });
 const picSubmissions = (email: string) => requests({ email, path: 'take_pic_attendance' });
@@ -71,6 +72,7 @@ test('a candidate’s code is sent once while its dialog is up, again once it ha
   await expect(resultDialog(page)).toContainText('Name: Zoë Tan');
   await expect(resultDialog(page)).toContainText(`IC: ${ic}`);
   await expect.poll(() => givenFeedback(page)).toEqual({ vibrations: [1], tones: ['high'] });
+  await checkScreen(page, 'scan result');
   await waitForCameraFrames(page, 30);
   const [first, ...others] = await submissions(email);
   expect(others).toEqual([]);
@@ -93,6 +95,7 @@ test('a candidate’s code is sent once while its dialog is up, again once it ha
   for (const dialog of await openDialogs(page).all())
     await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(openDialogs(page)).toHaveCount(0);
+  await checkScreen(page, 'scanner');
   // By its element: after overlapping overlays the toolkit can leave the screens hidden from
   // assistive technology (aria-hidden on the router outlet), which role queries respect.
   await scanner.locator('ion-toolbar ion-buttons[slot="start"] ion-button').click();
@@ -120,6 +123,7 @@ test('a check-in of a job with departments asks for one first and sends nothing'
 
   const reminder = openDialogs(page).filter({ hasText: 'Please Select Department' });
   await expect(reminder).toBeVisible();
+  await checkScreen(page, 'department reminder');
   const first = await reminder.getAttribute('id');
   await reminder.getByRole('button', { name: 'Back' }).click();
   // The camera runs again and the code, still in view, brings up another reminder.
@@ -306,6 +310,7 @@ test('a refused camera is said so on the screen, with a way to try again', async
   await visiblePage(page).getByRole('button', { name: 'QR Scan' }).click();
   const failure = visiblePage(page).getByRole('alert');
   await expect(failure).toContainText('Camera access is not allowed.');
+  await checkScreen(page, 'scanner without camera');
   await failure.getByRole('button', { name: 'Try again' }).click();
   await expect(failure).toContainText('Camera access is not allowed.');
 });

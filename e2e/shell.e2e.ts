@@ -17,6 +17,7 @@ import {
   visiblePage,
   waitForTestHooks,
 } from './support/app';
+import { checkScreen } from './support/checkScreen';
 
 const splashMs = 2000;
 const startTime = new Date('2025-03-01T09:00:00+08:00');
@@ -71,6 +72,7 @@ test('a path outside the route table names the missing route', async ({ page }) 
   await expect(
     visiblePage(page).getByText('No route defined for no-such-route', { exact: true }),
   ).toBeVisible();
+  await checkScreen(page, 'unknown route');
 });
 
 test('messages wait for the one on the bar, which stays 5 s and across a change of screen', async ({
@@ -108,6 +110,7 @@ test('the back key and taps outside close the dialogs that allow it, never "Logo
   await expect(dialogs).toHaveCount(2);
   await expect(dialogs.last().getByText('Logout Required')).toBeVisible();
   await expect(dialogs.last().getByText('You need to log in again to continue using the app')).toBeVisible();
+  await checkScreen(page, 'force-logout dialog');
 
   await pressBackKey(page);
   await tapOutsideDialog(page);
@@ -157,6 +160,7 @@ test('offline, the in-app web page shows the notice instead of the content', asy
   await expect(visiblePage(page).getByText('No internet connection.')).toBeVisible();
   await expect(visiblePage(page).getByText('Please try again later.')).toBeVisible();
   await expect(visiblePage(page).locator('iframe')).toBeHidden();
+  await checkScreen(page, 'offline web page');
 
   await visiblePage(page).getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveURL('/login');

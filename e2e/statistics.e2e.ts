@@ -4,6 +4,7 @@ import { format, subDays } from 'date-fns';
 import { messageBar, openDialogs, pressBackKey, pullDown, signIn, visiblePage } from './support/app';
 import { headingDayText, pickerHeading } from './support/attendance';
 import { addFault, dataset, picEmailFor, requests, type ShiftEntry } from './support/backend';
+import { checkScreen } from './support/checkScreen';
 
 /** The statistics screen, while it is the one on top. */
 const statisticsScreen = (page: Page) =>
@@ -39,9 +40,10 @@ const entries = (screen: Locator) => screen.locator('.statistics-entry');
 const tab = (screen: Locator, label: 'AM' | 'PM') => screen.locator('ion-tab-button', { hasText: label });
 
 /** Opens the calendar action's picker and picks the day (in the picker's shown month or the one before). */
-async function pickDay(page: Page, screen: Locator, day: Date): Promise<void> {
+async function pickDay(page: Page, screen: Locator, day: Date, checkedAs?: string): Promise<void> {
   await screen.getByRole('button', { name: 'Choose a day' }).click();
   const picker = openDialogs(page).locator('ion-datetime');
+  if (checkedAs) await checkScreen(page, checkedAs);
   const button = picker.locator(
     `.calendar-day[data-year="${day.getFullYear()}"][data-month="${day.getMonth() + 1}"][data-day="${day.getDate()}"]`,
   );
@@ -71,7 +73,7 @@ test('a seeded day from the calendar: its shifts on both tabs, a row opening the
   const yesterday = subDays(today, 1);
   const day = format(yesterday, 'yyyy-MM-dd');
   const shifts = (await dataset(email)).shifts.filter((s) => s.shift.attendance_syif_date === day);
-  await pickDay(page, screen, yesterday);
+  await pickDay(page, screen, yesterday, 'statistics date picker');
   await expect(screen.getByText(`Date :${format(yesterday, 'dd-MM-yyyy')}`)).toBeVisible();
   expect((await requests({ email, path: `statistic/${day}` })).length).toBeGreaterThanOrEqual(1);
 
@@ -178,6 +180,7 @@ test('rows, rates and sync state; a search is dropped by switching tabs', async 
   await expect(harbour.locator('.statistics-entry__sync')).toHaveText('Sync Time : 09-05-2024 02:05 PM');
   await expect(concert.locator('.statistics-entry__rate')).toHaveText('Attendance Rate :33.33%');
   await expect(concert.locator('.statistics-sync--pending')).toHaveText('Attendance Not Synced');
+  await checkScreen(page, 'statistics');
   await expect(screen.getByText('Hidden Fair')).toHaveCount(0);
 
   const search = screen.getByRole('textbox', { name: 'Search' });
@@ -186,6 +189,7 @@ test('rows, rates and sync state; a search is dropped by switching tabs', async 
   await expect(entries(screen)).toHaveText([/Concert Night/]);
   await search.fill('gala');
   await expect(screen.getByText('No data')).toBeVisible();
+  await checkScreen(page, 'statistics without rows');
 
   await tab(screen, 'PM').click();
   await expect(tab(screen, 'PM')).toHaveClass(/tab-selected/);

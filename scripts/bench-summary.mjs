@@ -210,13 +210,13 @@ let selected;
 /** Chooses the entry of the sort selector; timed, the entry must change the list. */
 async function chooseSort(page, entry, timed = true) {
   selected = entry;
-  await page.tap(bySelector, `${visibleSummary} ion-select.sort-drop-down`);
-  const option = ['ion-select-popover ion-radio', entry];
+  await page.tap(bySelector, `${visibleSummary} .sort-drop-down`);
+  const option = ['ion-popover.sort-drop-down__menu .popover-list__entry', entry];
   await page.waitFor(withText, option);
   const ms = timed
     ? await page.evaluate(timeTap, [visibleSummary, ...option])
     : await page.tap(withText, option);
-  await page.waitFor(() => !document.querySelector('ion-select-popover'));
+  await page.waitFor(() => !document.querySelector('ion-popover.sort-drop-down__menu:not(.overlay-hidden)'));
   return ms;
 }
 

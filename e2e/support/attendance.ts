@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { visiblePage } from './app';
+import { checkScreen } from './checkScreen';
 import { dataset, shiftWithRole, type Dataset, type ShiftEntry } from './backend';
 
 export type ScanTypeCode = '1' | '2' | '3' | '4';
@@ -126,13 +127,20 @@ export const headingDayText = (day: Date) =>
  * Picks the given day of the month the date picker opens on, then the time on the time picker
  * with the keyboard, or cancels the time picker.
  */
-export async function pickDateAndTime(page: Page, field: Locator, day: number, time: PickedTime | 'cancel') {
+export async function pickDateAndTime(
+  page: Page,
+  field: Locator,
+  day: number,
+  time: PickedTime | 'cancel',
+  checkedAs?: string,
+) {
   const [year, month] = (await dayOfThisMonth(page, day)).split('-').map(Number);
   await field.click();
   const datePicker = shownPicker(page);
   // The calendar settles on its month before it takes taps; a tap that scrolled the day into view
   // first would move the calendar, which snaps to the next month, so the day is tapped in place.
   await expect(datePicker.locator('ion-datetime.datetime-ready')).toBeVisible();
+  if (checkedAs) await checkScreen(page, `${checkedAs}: date`);
   const dayButton = datePicker.locator(
     `.calendar-day[data-day="${day}"][data-month="${month}"][data-year="${year}"]`,
   );
@@ -145,6 +153,7 @@ export async function pickDateAndTime(page: Page, field: Locator, day: number, t
   // Like the calendar, the wheels take keys only once the picker is ready.
   await expect(timePicker.locator('ion-datetime.datetime-ready')).toBeVisible();
   await expect(hour).toBeVisible();
+  if (checkedAs) await checkScreen(page, `${checkedAs}: time`);
   if (time === 'cancel') {
     await timePicker.getByRole('button', { name: 'Cancel' }).click();
   } else {

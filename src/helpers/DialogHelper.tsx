@@ -11,15 +11,16 @@ export type { DialogControl } from './overlayStore';
 
 /**
  * Opens a dialog over the screen; settles when the dialog has closed. A dialog requested for a
- * screen that has already closed is not shown.
+ * screen that has already closed is not shown. `label` names the dialog for assistive technology.
  */
 export function showDialogOver(
   screen: Screen,
   dismissible: boolean,
+  label: string,
   render: (control: DialogControl) => ReactNode,
 ): Promise<void> {
   if (!screen.isOpen) return Promise.resolve();
-  return overlayStore.openDialog({ kind: 'dialog', dismissible, render }).closed;
+  return overlayStore.openDialog({ kind: 'dialog', dismissible, label, render }).closed;
 }
 
 /** The message bar and the app's standard dialogs. Every operation settles once it has gone. */
@@ -38,11 +39,17 @@ export class DialogHelper {
    * logout action, which replaces every screen (this dialog included) by the login screen.
    */
   static showForceLogOutDialog(screen: Screen, logoutAction: () => void): Promise<void> {
-    return showDialogOver(screen, false, () => (
+    return showDialogOver(screen, false, 'Logout Required', () => (
       <DialogFrame
         title={<span style={ViewDecoration.textStyleBold(AppColors.text, 17)}>Logout Required</span>}
         actions={
-          <DialogButton color={AppColors.buttonBlue} bold fontSize={15} onClick={logoutAction}>
+          <DialogButton
+            className="force-logout__button"
+            color={AppColors.buttonBlue}
+            bold
+            fontSize={15}
+            onClick={logoutAction}
+          >
             Logout
           </DialogButton>
         }
@@ -56,7 +63,7 @@ export class DialogHelper {
 
   /** The privilege warning; "OK" closes it. */
   static showSimpleWarningDialog(screen: Screen): Promise<void> {
-    return showDialogOver(screen, true, (dialog) => (
+    return showDialogOver(screen, true, 'Error', (dialog) => (
       <DialogFrame title="Error" actions={<DialogButton onClick={() => dialog.close()}>OK</DialogButton>}>
         You don’t have the required role or privilege to complete this action. Please contact your
         administrator to get necessary access.
@@ -70,7 +77,7 @@ export class DialogHelper {
     text: string,
     backAction: (dialog: DialogControl) => void,
   ): Promise<void> {
-    return showDialogOver(screen, true, (dialog) => (
+    return showDialogOver(screen, true, text, (dialog) => (
       <DialogFrame
         title={
           <div style={{ textAlign: 'center' }}>
@@ -98,7 +105,7 @@ export class DialogHelper {
     cancelAction: (dialog: DialogControl) => void,
     confirmAction: (dialog: DialogControl) => void,
   ): Promise<void> {
-    return showDialogOver(screen, true, (dialog) => (
+    return showDialogOver(screen, true, 'Logout', (dialog) => (
       <DialogFrame
         title="Logout"
         actions={

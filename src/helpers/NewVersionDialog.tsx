@@ -13,7 +13,7 @@ const pictureUrl = `${import.meta.env.BASE_URL}images/app_update.png`;
 export class NewVersionDialog {
   /** A tap outside or the back key closes it; "UPDATE NOW" opens the store listing, then closes it. */
   static showNewVersionWarningDialog(screen: Screen): Promise<void> {
-    return showDialogOver(screen, true, (dialog) => (
+    return showDialogOver(screen, true, 'New version available', (dialog) => (
       <div className="new-version-dialog">
         <img className="new-version-dialog__picture" src={pictureUrl} alt="" />
         <div style={ViewDecoration.textStyleRegular(AppColors.text, 18)}>New version available</div>

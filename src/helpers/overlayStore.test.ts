@@ -41,7 +41,7 @@ describe('message bar queue', () => {
 });
 
 describe('dialogs', () => {
-  const content = { kind: 'dialog', dismissible: true, render: () => null } as const;
+  const content = { kind: 'dialog', dismissible: true, label: 'A dialog', render: () => null } as const;
 
   it('several dialogs may be up; each settles once it has left the screen', async () => {
     const store = new OverlayStore();
@@ -108,7 +108,7 @@ describe('dialogs', () => {
 
 describe('what the back key acts on', () => {
   const dialog = (store: OverlayStore, dismissible: boolean) =>
-    store.openDialog({ kind: 'dialog', dismissible, render: () => null });
+    store.openDialog({ kind: 'dialog', dismissible, label: 'A dialog', render: () => null });
 
   it('is the loading overlay while it is on top, and the dialog opened over it otherwise', () => {
     const store = new OverlayStore();

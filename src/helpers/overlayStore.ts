@@ -23,6 +23,8 @@ interface DialogEntryBase {
 /** A dialog whose content its opener draws. */
 export interface ContentDialogEntry extends DialogEntryBase {
   readonly kind: 'dialog';
+  /** The dialog's accessible name: its title, or its message when it has no title in words. */
+  readonly label: string;
   readonly render: (control: DialogControl) => ReactNode;
 }
 
@@ -48,7 +50,7 @@ export interface OverlaySnapshot {
 }
 
 export type DialogOptions =
-  | { kind: 'dialog'; dismissible: boolean; render: (control: DialogControl) => ReactNode }
+  | { kind: 'dialog'; dismissible: boolean; label: string; render: (control: DialogControl) => ReactNode }
   | { kind: 'spinner'; dismissible: boolean };
 
 export interface OpenedDialog {
@@ -98,7 +100,7 @@ export class OverlayStore {
     const base = { id, dismissible: options.dismissible, open: true, control };
     const entry: DialogEntry =
       options.kind === 'dialog'
-        ? { ...base, kind: 'dialog', render: options.render }
+        ? { ...base, kind: 'dialog', label: options.label, render: options.render }
         : { ...base, kind: 'spinner' };
     const closed = new Promise<void>((resolve) => this.bookkeeping.set(id, { resolve, onClosing }));
     this.publish({ ...this.snapshot, dialogs: [...this.snapshot.dialogs, entry] });

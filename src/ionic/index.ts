@@ -35,8 +35,6 @@ export { IonModal } from './components/IonModal';
 export { IonPopover } from './components/IonPopover';
 export { IonRefresher } from './components/IonRefresher';
 export { IonRefresherContent } from './components/IonRefresherContent';
-export { IonSelect } from './components/IonSelect';
-export { IonSelectOption } from './components/IonSelectOption';
 export { IonSpinner } from './components/IonSpinner';
 export { IonTabBar } from './components/IonTabBar';
 export { IonTabButton } from './components/IonTabButton';

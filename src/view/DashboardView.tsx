@@ -102,7 +102,7 @@ function DashboardScreen({ screen, model }: DashboardScreenProps) {
               aria-label="Close"
               onClick={() => closeSidePanel(sidePanel.current)}
             >
-              <IonIcon slot="icon-only" icon={close} />
+              <IonIcon slot="icon-only" icon={close} aria-hidden="true" />
             </IonButton>
             <div className="side-panel-name">{model.name.toUpperCase()}</div>
             <hr className="side-panel-rule" />
@@ -126,15 +126,15 @@ function DashboardScreen({ screen, model }: DashboardScreenProps) {
           <IonToolbar className="dashboard-top-bar">
             <IonButtons slot="start">
               <IonButton aria-label="Menu" onClick={() => void sidePanel.current?.open()}>
-                <IonIcon slot="icon-only" icon={menu} />
+                <IonIcon slot="icon-only" icon={menu} aria-hidden="true" />
               </IonButton>
             </IonButtons>
-            <IonTitle>
+            <IonTitle role="heading" aria-level={1}>
               <BrandTitle />
             </IonTitle>
             <IonButtons slot="end">
               <IonButton aria-label="PIC QR code" onClick={() => AppNavigator.push(picQrCodePath)}>
-                <IonIcon slot="icon-only" icon={qrCode} />
+                <IonIcon slot="icon-only" icon={qrCode} aria-hidden="true" />
               </IonButton>
             </IonButtons>
           </IonToolbar>

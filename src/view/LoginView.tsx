@@ -78,7 +78,7 @@ function LoginForm({ screen, model }: LoginFormProps) {
     <IonPage>
       <IonHeader>
         <IonToolbar className="login-title-bar">
-          <IonTitle>
+          <IonTitle role="heading" aria-level={1}>
             <BrandTitle />
           </IonTitle>
         </IonToolbar>

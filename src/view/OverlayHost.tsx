@@ -63,6 +63,8 @@ function DialogOverlay({ dialog }: { dialog: DialogEntry }) {
       onDidPresent={() => setPresented(true)}
       backdropDismiss={dialog.dismissible}
       className={spinner ? 'spinner-dialog' : 'app-dialog'}
+      // The toolkit hands the name on to the dialog element it draws.
+      aria-label={dialog.kind === 'spinner' ? 'Loading' : dialog.label}
       style={spinner ? undefined : dialogShape}
       // A tap outside is handled by the toolkit itself; the record learns of it here.
       onWillDismiss={() => overlayStore.closeDialog(dialog.id)}

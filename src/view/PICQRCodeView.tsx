@@ -64,6 +64,8 @@ export function PICQRCodeView() {
   return (
     <IonPage className="pic-qr-page">
       <IonContent className="pic-qr-content">
+        {/* The screen draws no title; its name is for assistive technology. */}
+        <h1 className="visually-hidden">PIC QR code</h1>
         <button type="button" className="pic-qr-back" onClick={() => AppNavigator.pop()}>
           <IonIcon icon={arrowBack} aria-hidden="true" />
           BACK

@@ -5,7 +5,11 @@ const centred = {
   alignItems: 'center',
   justifyContent: 'center',
   height: '100%',
+  margin: 0,
   textAlign: 'center',
+  // The page's only text is its heading, drawn as plain text.
+  fontSize: 'inherit',
+  fontWeight: 'inherit',
 } as const;
 
 /** The page of a route name that is not in the route table. */
@@ -13,7 +17,7 @@ export function UnknownRouteView({ name }: { name: string }) {
   return (
     <IonPage>
       <IonContent>
-        <div style={centred}>{`No route defined for ${name}`}</div>
+        <h1 style={centred}>{`No route defined for ${name}`}</h1>
       </IonContent>
     </IonPage>
   );

@@ -40,6 +40,7 @@ export function AttendanceCandidatesNameList() {
             rows={shown}
             rowKey={candidateKey}
             rowHeight={candidateRowHeight}
+            label="Candidates"
             renderRow={(candidate, index) => candidatesCard(candidate, index, marker)}
           />
         )}

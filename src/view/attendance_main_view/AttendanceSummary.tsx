@@ -135,14 +135,14 @@ function SummaryScreen({ input }: { input: AttendanceSummaryScreenInput }) {
   return (
     <IonPage className="review-page">
       <BackTitleBar title={input.title} subtitle={subtitle} end={<ExportMenu onChosen={onMenuChosen} />} />
-      <div className="summary-controls">
+      <section className="summary-controls" aria-label="Search and filters">
         <SearchWidget searchText={searchText} onChanged={searchshiftlist} hintText="Search" />
         <SortDropDownWidget chosen={summary.view.entry} onChanged={handleValueReturned} />
         <div className="review-count">{`Total candidates :${lists.shownList.length}`}</div>
         {departmentChipsShown(lists.counts) && (
           <DepartmentChips counts={lists.counts} onTapped={handleValueReturned} />
         )}
-      </div>
+      </section>
       <IonContent ref={content}>
         <PullToRefresh control={refresh} enabled={input !== noInput} />
         {/* There from the start, empty while loading, so that the rows are drawn as soon as they
@@ -153,6 +153,7 @@ function SummaryScreen({ input }: { input: AttendanceSummaryScreenInput }) {
           rowKey={rowKey}
           rowHeight={summaryCardHeight}
           renderRow={renderCard}
+          label="Attendance"
           className="summary-cards"
         />
         {loading ? (

@@ -33,10 +33,11 @@ export function signalOutcome(screen: Screen, outcome: OutcomeKind): void {
 export function showOutcomeDialogOver(
   screen: Screen,
   outcome: OutcomeKind,
+  label: string,
   render: (dialog: DialogControl) => ReactNode,
 ): Promise<void> {
   signalOutcome(screen, outcome);
-  return showDialogOver(screen, true, render);
+  return showDialogOver(screen, true, label, render);
 }
 
 export interface ScanResultDialogOptions {
@@ -70,7 +71,7 @@ export function showScanResultDialog(
   { icLabel, onOk }: ScanResultDialogOptions,
 ): Promise<void> {
   const success = isSuccessStatus(result.status);
-  return showOutcomeDialogOver(screen, success ? 'success' : 'refused', (dialog) => (
+  return showOutcomeDialogOver(screen, success ? 'success' : 'refused', result.status ?? '', (dialog) => (
     <DialogFrame
       title={<OutcomeIcon success={success} />}
       actions={<DialogButton onClick={() => onOk(dialog)}>OK</DialogButton>}

@@ -15,7 +15,7 @@ const Title = ({ text }: { text: string }) => (
  */
 export function showShiftEndDialog(screen: Screen, onOk: () => void): Promise<void> {
   let pressed = false;
-  return showDialogOver(screen, true, (dialog) => (
+  return showDialogOver(screen, true, 'Shift End', (dialog) => (
     <DialogFrame
       title={<Title text="Shift End" />}
       actions={
@@ -36,7 +36,7 @@ export function showShiftEndDialog(screen: Screen, onOk: () => void): Promise<vo
 
 /** "Coming Soon" with how long until the shift opens; "OK" closes it. */
 export function showComingSoonDialog(screen: Screen, waiting: string): Promise<void> {
-  return showDialogOver(screen, true, (dialog) => (
+  return showDialogOver(screen, true, 'Coming Soon', (dialog) => (
     <DialogFrame
       title={<Title text="Coming Soon" />}
       actions={<DialogButton onClick={() => dialog.close()}>OK</DialogButton>}

@@ -64,7 +64,7 @@ function DatePickerDialog({ selected, first, last, dialog, onPicked }: PickerPro
  */
 export async function pickDay(screen: Screen, range: DateRange): Promise<Date | undefined> {
   let picked: Date | undefined;
-  await showDialogOver(screen, true, (dialog) => (
+  await showDialogOver(screen, true, 'Choose a day', (dialog) => (
     <DatePickerDialog {...range} dialog={dialog} onPicked={(day) => (picked = day)} />
   ));
   return picked;

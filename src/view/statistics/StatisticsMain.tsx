@@ -197,13 +197,15 @@ export function StatisticsMain() {
         <IonToolbar>
           <IonButtons slot="start">
             <IonButton aria-label="Back" onClick={() => AppNavigator.pop()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
             </IonButton>
           </IonButtons>
-          <IonTitle>Statistics</IonTitle>
+          <IonTitle role="heading" aria-level={1}>
+            Statistics
+          </IonTitle>
           <IonButtons slot="end">
             <IonButton aria-label="Choose a day" onClick={() => void chooseDay()}>
-              <IonIcon slot="icon-only" icon={calendar} />
+              <IonIcon slot="icon-only" icon={calendar} aria-hidden="true" />
             </IonButton>
           </IonButtons>
         </IonToolbar>

@@ -19,10 +19,10 @@ export function BackTitleBar({ title, subtitle, end }: BackTitleBarProps) {
       <IonToolbar className="back-title-bar">
         <IonButtons slot="start">
           <IonButton aria-label="Back" onClick={() => AppNavigator.pop()}>
-            <IonIcon slot="icon-only" icon={arrowBack} />
+            <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
           </IonButton>
         </IonButtons>
-        <IonTitle>
+        <IonTitle role="heading" aria-level={1}>
           <div className="back-title-bar__title">{title}</div>
           {subtitle !== undefined && <div className="back-title-bar__subtitle">{subtitle}</div>}
         </IonTitle>

@@ -12,7 +12,7 @@ interface DialogFrameProps {
 /** The body of the app's dialogs: a title, the content and a row of buttons. */
 export function DialogFrame({ title, children, actions }: DialogFrameProps) {
   return (
-    <div className="dialog-frame" role="dialog">
+    <div className="dialog-frame">
       {title !== undefined && <div className="dialog-frame__title">{title}</div>}
       {children !== undefined && <div className="dialog-frame__content">{children}</div>}
       {actions !== undefined && <div className="dialog-frame__actions">{actions}</div>}
@@ -28,14 +28,15 @@ interface DialogButtonProps {
   /** Weight of the label. */
   bold?: boolean;
   fontSize?: number;
+  className?: string;
 }
 
 /** A flat text button of a dialog. */
-export function DialogButton({ children, onClick, color, bold, fontSize }: DialogButtonProps) {
+export function DialogButton({ children, onClick, color, bold, fontSize, className }: DialogButtonProps) {
   return (
     <button
       type="button"
-      className="dialog-frame__button"
+      className={className ? `dialog-frame__button ${className}` : 'dialog-frame__button'}
       style={{ color, fontWeight: bold ? 700 : undefined, fontSize }}
       onClick={onClick}
     >

@@ -27,6 +27,11 @@ export function PrimaryButton({
   const style = {
     '--background': backgroundColor,
     '--background-activated': backgroundColor,
+    // Focused or hovered it darkens, which keeps its label readable, rather than lightening.
+    '--background-focused': '#000000',
+    '--background-focused-opacity': '0.16',
+    '--background-hover': '#000000',
+    '--background-hover-opacity': '0.08',
     '--color': textColor,
     '--border-color': borderColor,
     '--border-style': 'solid',

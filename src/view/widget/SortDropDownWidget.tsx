@@ -1,5 +1,5 @@
-import { IonSelect, IonSelectOption } from '../../ionic';
 import { flushSync } from 'react-dom';
+import { DropDownSelector } from './DropDownSelector';
 import './SortDropDownWidget.css';
 
 /** The selector's entries, in the order it lists them. */
@@ -14,45 +14,18 @@ export interface SortDropDownWidgetProps {
   onChanged: (entry: SortEntry) => void;
 }
 
-function isSortEntry(value: unknown): value is SortEntry {
-  return sortEntries.some((entry) => entry === value);
-}
-
-/**
- * Tells every value apart from the one shown, so that choosing the entry shown again is a change
- * reported like any other (the toolkit reports changes only). The entry shown is then marked by
- * its own class instead of a checked mark.
- */
-const everyChoiceCounts = () => false;
-
 /** A drop-down of sort orders and presence filters; shows "Show All" until something is chosen. */
 export function SortDropDownWidget({ chosen, onChanged }: SortDropDownWidgetProps) {
   return (
-    <IonSelect
+    <DropDownSelector
       className="sort-drop-down"
-      aria-label="Sort and filter"
-      interface="popover"
+      menuClassName="sort-drop-down__menu"
+      label="Sort and filter"
+      options={sortEntries}
+      chosen={chosen === undefined ? undefined : sortEntries.indexOf(chosen)}
       placeholder={sortEntries[0]}
-      value={chosen}
-      selectedText={chosen}
-      compareWith={everyChoiceCounts}
-      onIonChange={(event) => {
-        const value: unknown = event.detail.value;
-        if (!isSortEntry(value)) return;
-        // React would draw a change reported by the toolkit's own event only after the popover's
-        // closing has begun; drawn at once, a new order shows in the very next frame.
-        flushSync(() => onChanged(value));
-      }}
-    >
-      {sortEntries.map((entry) => (
-        <IonSelectOption
-          key={entry}
-          value={entry}
-          className={entry === chosen ? 'sort-entry sort-entry--chosen' : 'sort-entry'}
-        >
-          {entry}
-        </IonSelectOption>
-      ))}
-    </IonSelect>
+      // Drawn at once, a new order shows in the very next frame, while the list closes.
+      onChosen={(position) => flushSync(() => onChanged(sortEntries[position]))}
+    />
   );
 }

@@ -63,10 +63,12 @@ export function WebView({ url }: WebViewArguments) {
         <IonToolbar className="web-view-bar">
           <IonButtons slot="start">
             <IonButton aria-label="Back" onClick={() => AppNavigator.pop()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
             </IonButton>
           </IonButtons>
-          <IonTitle>{CommonUtil.zelkTextLogo()}</IonTitle>
+          <IonTitle role="heading" aria-level={1}>
+            {CommonUtil.zelkTextLogo()}
+          </IonTitle>
           <IonButtons slot="end">
             <span className="web-view-bar__balance" />
           </IonButtons>

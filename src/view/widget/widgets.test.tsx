@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
-import { setupIonicReact } from '../../ionic';
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { IonApp, setupIonicReact } from '../../ionic';
+import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -75,19 +75,32 @@ describe('PrimaryButton', () => {
 });
 
 describe('SortDropDownWidget', () => {
-  it('offers the five entries, shows "Show All" until a choice, then the owner’s entry, reporting choices', () => {
+  it('offers the five entries, shows "Show All" until a choice, then the owner’s entry, reporting choices', async () => {
     const chosen = vi.fn();
-    const { container, rerender } = render(<SortDropDownWidget chosen={undefined} onChanged={chosen} />);
-    const select = container.querySelector('ion-select') as HTMLIonSelectElement;
-    const options = [...container.querySelectorAll('ion-select-option')].map((option) => option.textContent);
-    expect(options).toEqual(['Show All', 'A - Z', 'Z - A', 'Show absence only', 'Show present only']);
-    expect(select.placeholder).toBe('Show All');
-    expect(select.value).toBeUndefined();
+    // The app is in the page before the widget is drawn: Ionic presents its pop-up inside it.
+    const { rerender } = render(<IonApp />);
+    rerender(
+      <IonApp>
+        <SortDropDownWidget chosen={undefined} onChanged={chosen} />
+      </IonApp>,
+    );
+    await userEvent.click(screen.getByRole('button', { name: 'Show All' }));
+    const options = await waitFor(() => screen.getAllByRole('option'));
+    expect(options.map((option) => option.textContent)).toEqual([
+      'Show All',
+      'A - Z',
+      'Z - A',
+      'Show absence only',
+      'Show present only',
+    ]);
 
-    fireEvent(select, new CustomEvent('ionChange', { detail: { value: 'Z - A' } }));
-    expect(chosen).toHaveBeenCalledWith('Z - A');
-    rerender(<SortDropDownWidget chosen="Z - A" onChanged={chosen} />);
-    expect(select.value).toBe('Z - A');
-    expect(select.selectedText).toBe('Z - A');
+    await userEvent.click(options[2]);
+    expect(chosen.mock.calls).toEqual([['Z - A']]);
+    rerender(
+      <IonApp>
+        <SortDropDownWidget chosen="Z - A" onChanged={chosen} />
+      </IonApp>,
+    );
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Z - A' })).toBeVisible());
   });
 });

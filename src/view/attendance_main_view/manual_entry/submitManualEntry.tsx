@@ -40,7 +40,7 @@ function reminder(screen: Screen, text: string): Promise<void> {
 
 /** Shown when the submission had no answer; the form keeps its contents. */
 function showSomethingWrong(screen: Screen): Promise<void> {
-  return showOutcomeDialogOver(screen, 'invalid', (dialog) => (
+  return showOutcomeDialogOver(screen, 'invalid', 'Something wrong', (dialog) => (
     <DialogFrame
       title={<OutcomeIcon success={false} />}
       actions={<DialogButton onClick={() => dialog.close()}>OK</DialogButton>}

@@ -11,16 +11,15 @@ export const DepartmentChips = memo(function DepartmentChips({ counts, onTapped 
   return (
     <div className="department-chips" role="list" aria-label="Departments">
       {[...counts].map(([department, count]) => (
-        <button
-          key={department}
-          type="button"
-          role="listitem"
-          className="department-chip"
-          onClick={() => onTapped(department)}
-        >
-          {`${department} - `}
-          <strong>{count}</strong>
-        </button>
+        <div key={department} role="listitem">
+          {/* The pill is drawn inside a taller button, which a thumb can hit. */}
+          <button type="button" className="department-chip" onClick={() => onTapped(department)}>
+            <span className="department-chip__pill">
+              {`${department} - `}
+              <strong>{count}</strong>
+            </span>
+          </button>
+        </div>
       ))}
     </div>
   );

@@ -1,6 +1,7 @@
 import { ellipsisVertical } from 'ionicons/icons';
 import { useState } from 'react';
-import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonPopover } from '../../../ionic';
+import { IonButton, IonIcon } from '../../../ionic';
+import { PopoverList } from '../../widget/PopoverList';
 
 /** The entries of the summary's menu and the values they report. */
 export const exportMenuEntries = [
@@ -21,32 +22,22 @@ export function ExportMenu({ onChosen }: { onChosen: (value: ExportMenuValue) =>
   return (
     <>
       <IonButton aria-label="more" onClick={(event) => setAnchor(event.nativeEvent)}>
-        <IonIcon slot="icon-only" icon={ellipsisVertical} />
+        <IonIcon slot="icon-only" icon={ellipsisVertical} aria-hidden="true" />
       </IonButton>
-      <IonPopover
-        isOpen={anchor !== undefined}
-        event={anchor}
+      <PopoverList
         className="export-menu"
-        onDidDismiss={() => setAnchor(undefined)}
-      >
-        <IonList lines="none">
-          {exportMenuEntries.map((entry) => (
-            <IonItem
-              key={entry.value}
-              button
-              detail={false}
-              onClick={() => {
-                // A second tap while the menu fades out does nothing.
-                if (anchor === undefined) return;
-                setAnchor(undefined);
-                onChosen(entry.value);
-              }}
-            >
-              <IonLabel>{entry.text}</IonLabel>
-            </IonItem>
-          ))}
-        </IonList>
-      </IonPopover>
+        openedBy={anchor}
+        label="Export"
+        kind="menu"
+        entries={exportMenuEntries.map((entry) => ({ key: entry.value, text: entry.text }))}
+        onChosen={(index) => {
+          // A second tap while the menu fades out does nothing.
+          if (anchor === undefined) return;
+          setAnchor(undefined);
+          onChosen(exportMenuEntries[index].value);
+        }}
+        onClosed={() => setAnchor(undefined)}
+      />
     </>
   );
 }

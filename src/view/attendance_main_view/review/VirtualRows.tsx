@@ -18,11 +18,14 @@ export interface VirtualRowsProps<T> {
   /** Names a row for React when every row is drawn. */
   rowKey: (row: T, index: number) => Key;
   /**
-   * Every row's height in CSS pixels; the rows' styles keep to it. Rows of one known height need
-   * no measuring, which keeps scrolling and re-sorting thousands of rows cheap.
+   * Every row's height in CSS pixels at the normal text size, grown with the system's text size;
+   * the rows' styles keep to it. Rows of one known height need no measuring, which keeps
+   * scrolling and re-sorting thousands of rows cheap.
    */
   rowHeight: number;
   renderRow: (row: T, index: number) => ReactNode;
+  /** Names the list for assistive technology. */
+  label: string;
   className?: string;
 }
 
@@ -43,17 +46,19 @@ export function VirtualRows<T>({
   rowKey,
   rowHeight,
   renderRow,
+  label,
   className,
 }: VirtualRowsProps<T>) {
   const list = useRef<HTMLDivElement>(null);
   const scrollElement = useContentScrollElement(content);
   const scrollMargin = useOffsetIn(list, scrollElement);
+  const height = useRowHeight(list, rowHeight);
 
   // The virtualiser lays out every row again whenever this function changes; kept the same
   // between its own redraws, scrolling thousands of rows lays out nothing. Its rows are known by
   // their place (no key function): every row has the same height, so a new order or a filter of
   // the same length lays out nothing either.
-  const estimateSize = useCallback(() => rowHeight, [rowHeight]);
+  const estimateSize = useCallback(() => height, [height]);
 
   // The app is not built with the React compiler; the virtualiser redraws this list itself.
   // eslint-disable-next-line react-hooks/incompatible-library
@@ -66,12 +71,14 @@ export function VirtualRows<T>({
     // Until the scroll element is known, draw what a phone screen holds.
     initialRect: { width: 0, height: window.innerHeight },
   });
+  // The virtualiser keeps the sizes it has worked out: a new row height places every row anew.
+  useLayoutEffect(() => virtualizer.measure(), [virtualizer, height]);
 
   if (drawEveryRow) {
     return (
-      <div ref={list} className={className}>
+      <div ref={list} className={className} {...listRole(label)}>
         {rows.map((row, index) => (
-          <div key={rowKey(row, index)} style={{ height: rowHeight }}>
+          <div key={rowKey(row, index)} role="listitem" style={{ height }}>
             {renderRow(row, index)}
           </div>
         ))}
@@ -84,6 +91,7 @@ export function VirtualRows<T>({
     <div
       ref={list}
       className={className}
+      {...listRole(label)}
       style={{ position: 'relative', height: virtualizer.getTotalSize() }}
     >
       {items.map((item, place) => (
@@ -93,12 +101,13 @@ export function VirtualRows<T>({
           // reordering them in the page (which would lay them out afresh). The elements stay in
           // the order of the rows they show, as assistive technology reads them.
           key={place}
+          role="listitem"
           style={{
             position: 'absolute',
             top: 0,
             left: 0,
             width: '100%',
-            height: rowHeight,
+            height,
             // A row's size never depends on its content: laying out or painting one row leaves the
             // others and the page alone.
             contain: 'strict',
@@ -157,3 +166,40 @@ function useOffsetIn(list: RefObject<HTMLElement | null>, scrollElement: HTMLEle
   }, [list, scrollElement]);
   return offset;
 }
+
+/**
+ * The height every row is given: the set height, or the tallest row content drawn so far when the
+ * system's text size (Android's font scale reaches the web view as a text zoom) or a narrow screen
+ * makes the text take more lines. One height for all rows keeps them free of measuring each other;
+ * it only grows, so a row never jumps back and forth.
+ */
+function useRowHeight(list: RefObject<HTMLElement | null>, rowHeight: number): number {
+  const [grown, setGrown] = useState(0);
+  useLayoutEffect(() => {
+    const listElement = list.current;
+    if (!listElement) return;
+    const contents = () => [...listElement.querySelectorAll<HTMLElement>(':scope > [role="listitem"] > *')];
+    // Every content is at least as high as its row and grows with its text; the observer reports
+    // after the change it saw, once at the start and whenever a content's size changes.
+    const sizes = new ResizeObserver(() => {
+      const needed = Math.max(0, ...contents().map((content) => content.offsetTop + content.offsetHeight));
+      setGrown((previous) => Math.max(previous, Math.ceil(needed)));
+    });
+    const observeContents = () => contents().forEach((content) => sizes.observe(content));
+    observeContents();
+    // Rows are drawn into a few reused elements; more appear when the list grows.
+    const drawings = new MutationObserver(observeContents);
+    drawings.observe(listElement, { childList: true });
+    return () => {
+      sizes.disconnect();
+      drawings.disconnect();
+    };
+  }, [list]);
+  return Math.max(rowHeight, grown);
+}
+
+/**
+ * The rows are a named list that takes the keyboard focus: the rows themselves take no taps, and
+ * a focused list lets the keyboard scroll the page that holds it.
+ */
+const listRole = (label: string) => ({ role: 'list', 'aria-label': label, tabIndex: 0 }) as const;

@@ -9,7 +9,7 @@ import '../scanResultDialog.css';
 
 /** A titled outcome with its icon; "OK" or a tap outside closes it, and the promise settles then. */
 function showOutcomeDialog(screen: Screen, success: boolean, message: string | undefined): Promise<void> {
-  return showOutcomeDialogOver(screen, success ? 'success' : 'invalid', (dialog) => (
+  return showOutcomeDialogOver(screen, success ? 'success' : 'invalid', success ? 'Success' : 'Error', (dialog) => (
     <DialogFrame
       title={
         <>

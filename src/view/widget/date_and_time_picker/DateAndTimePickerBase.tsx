@@ -144,6 +144,7 @@ export function DateAndTimePickerBase({ value, onChanged, label }: DateAndTimePi
       </div>
       <IonModal
         className="date-and-time-picker"
+        aria-label="Choose a date"
         isOpen={step.picking === 'date'}
         onWillDismiss={(event) => dateClosed(event.detail.role)}
         onDidDismiss={goOn}
@@ -160,6 +161,7 @@ export function DateAndTimePickerBase({ value, onChanged, label }: DateAndTimePi
       </IonModal>
       <IonModal
         className="date-and-time-picker"
+        aria-label="Choose a time"
         isOpen={step.picking === 'time'}
         onWillDismiss={(event) => {
           if (step.picking === 'time') timeClosed(step.day, event.detail.role);

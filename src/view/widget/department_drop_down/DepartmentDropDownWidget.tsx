@@ -1,9 +1,8 @@
-import { IonIcon, IonItem, IonList, IonPopover } from '../../../ionic';
-import { caretDown } from 'ionicons/icons';
-import { useRef, useState, type MouseEvent } from 'react';
+import { useState } from 'react';
 import { KeyboardHelper } from '../../../helpers/KeyboardHelper';
 import type { DepartmentElement } from '../../../models/attendance/Department';
 import { useScreen } from '../../Screen';
+import { DropDownSelector } from '../DropDownSelector';
 import './DepartmentDropDownWidget.css';
 
 export interface DepartmentDropDownWidgetProps {
@@ -11,7 +10,7 @@ export interface DepartmentDropDownWidgetProps {
   departments: readonly DepartmentElement[];
   /** Receives the very element chosen, on every choice (also the same one again). */
   onChosen: (department: DepartmentElement) => void;
-  /** Told when the menu opens and when it closes (on a choice or a tap elsewhere). */
+  /** Told when the menu opens and when it closes (after a choice, or on a tap elsewhere). */
   onMenuOpenChange?: (open: boolean) => void;
 }
 
@@ -22,77 +21,26 @@ export function DepartmentDropDownWidget({
   onMenuOpenChange,
 }: DepartmentDropDownWidgetProps) {
   const screen = useScreen();
-  const [chosen, setChosen] = useState<DepartmentElement | undefined>(undefined);
-  // The tap that opened the menu, which anchors it; none while the menu is closed.
-  const [openedBy, setOpenedBy] = useState<Event | undefined>(undefined);
-  // A second tap on an entry while the menu closes must not count as another choice.
-  const menuOpen = useRef(false);
-
-  const open = (event: MouseEvent<HTMLButtonElement>) => {
-    KeyboardHelper.hideKeyboard(screen);
-    menuOpen.current = true;
-    setOpenedBy(event.nativeEvent);
-    onMenuOpenChange?.(true);
-  };
-
-  const choose = (department: DepartmentElement) => {
-    if (!menuOpen.current) return;
-    menuOpen.current = false;
-    setOpenedBy(undefined);
-    setChosen(department);
-    onChosen(department);
-    onMenuOpenChange?.(false);
-  };
-
-  const closed = () => {
-    menuOpen.current = false;
-    setOpenedBy(undefined);
-    onMenuOpenChange?.(false);
-  };
-
+  const [chosen, setChosen] = useState<number | undefined>(undefined);
   return (
     <div className="department-drop-down">
-      <button
-        type="button"
+      <DropDownSelector
         className="department-drop-down__field"
-        aria-haspopup="listbox"
-        aria-expanded={openedBy !== undefined}
-        onClick={open}
-      >
-        {chosen === undefined ? (
-          <span className="department-drop-down__text department-drop-down__text--hint">
-            Select Department
-          </span>
-        ) : (
-          <span className="department-drop-down__text">{chosen.department_name ?? ''}</span>
-        )}
-        <IonIcon icon={caretDown} aria-hidden="true" />
-      </button>
-      <IonPopover
-        className="department-drop-down__menu"
-        isOpen={openedBy !== undefined}
-        event={openedBy}
-        size="cover"
-        showBackdrop={false}
-        onDidDismiss={closed}
-      >
-        <IonList role="listbox" aria-label="Departments" lines="none">
-          {departments.map((department, position) => (
-            <IonItem
-              // The list is fixed for the selector's life, so positions are stable keys.
-              key={position}
-              button
-              detail={false}
-              role="option"
-              aria-selected={department === chosen}
-              className="department-drop-down__entry"
-              onClick={() => choose(department)}
-            >
-              {department.department_name ?? ''}
-            </IonItem>
-          ))}
-        </IonList>
-      </IonPopover>
+        menuClassName="department-drop-down__menu"
+        label="Departments"
+        options={departments.map((department) => department.department_name ?? '')}
+        chosen={chosen}
+        placeholder="Select Department"
+        onOpening={() => {
+          KeyboardHelper.hideKeyboard(screen);
+          onMenuOpenChange?.(true);
+        }}
+        onChosen={(position) => {
+          setChosen(position);
+          onChosen(departments[position]);
+        }}
+        onClosed={() => onMenuOpenChange?.(false)}
+      />
     </div>
   );
 }
