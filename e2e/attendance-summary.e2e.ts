@@ -124,12 +124,12 @@ for (const entry of ['Show All', 'A - Z']) {
     await expect(summary.getByText(total)).toBeVisible();
 
     await chooseSort(page, summary, entry);
-    await summary.getByRole('listitem').filter({ hasText: 'Kitchen - ' }).click();
-    await expect(summary.getByRole('listitem')).toHaveCount(1);
+    await departmentChips(summary).filter({ hasText: 'Kitchen - ' }).click();
+    await expect(departmentChips(summary)).toHaveCount(1);
     await expect(selectorShows(summary)).toHaveText(entry);
     await chooseSort(page, summary, entry);
     await expect(summary.getByText(total)).toBeVisible();
-    await expect(summary.getByRole('listitem')).toHaveCount(departments.size);
+    await expect(departmentChips(summary)).toHaveCount(departments.size);
   });
 }
 
@@ -167,7 +167,7 @@ test('a search answered before the opening load shows its chips', async ({ page 
     .toEqual([200, 200]);
   await page.waitForLoadState('networkidle');
   await expect(summary.locator('.summary-card__name')).toHaveText(['Joanne Lim']);
-  await expect(summary.getByRole('listitem')).toHaveCount(1);
+  await expect(departmentChips(summary)).toHaveCount(1);
 });
 
 const exportCases = [

@@ -121,12 +121,16 @@ async function settle() {
         animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity,
     );
   await Promise.all(finite.map((animation) => animation.finished.catch(() => undefined)));
-  // The toolkit's touch ripple lingers a moment after a tap, drawn over the control it lit up.
+  // The toolkit's touch ripple lingers a moment after a tap, drawn over the control it lit up;
+  // a button holds its ripple in its own shadow tree.
+  const ripples = (root: Document | ShadowRoot): Element[] =>
+    [...root.querySelectorAll('*')].flatMap((element) => [
+      ...(element.localName === 'ion-ripple-effect' ? [element] : []),
+      ...(element.shadowRoot ? ripples(element.shadowRoot) : []),
+    ]);
   const rippling = () =>
-    [...document.querySelectorAll('ion-ripple-effect')].some((ripple) =>
-      ripple.shadowRoot?.querySelector('.ripple-effect'),
-    );
-  for (let waited = 0; rippling() && waited < 2000; waited += 50)
+    ripples(document).some((ripple) => ripple.shadowRoot?.querySelector('.ripple-effect'));
+  for (let waited = 0; rippling() && waited < 10_000; waited += 50)
     await new Promise((resolve) => setTimeout(resolve, 50));
   await frame();
 }
