@@ -35,6 +35,10 @@ async function openSummary(page: Page, email: string, jobName: string): Promise<
   return summary;
 }
 
+/** The departments a shift's candidates belong to, as its chips name them. */
+const departmentsOf = (shift: ShiftEntry) =>
+  new Set(shift.candidates.map((c) => c.row.department_name ?? 'UNKNOWN'));
+
 /** The department chips, one list item each. */
 const departmentChips = (summary: Locator) =>
   summary.getByRole('list', { name: 'Departments' }).getByRole('listitem');
@@ -93,7 +97,7 @@ test('a search typed quickly sends one request, 1 s after the last key; the chip
 }, testInfo) => {
   const email = picEmailFor(testInfo);
   const shift = shiftWithRole(await dataset(email), 'open', 'JB1001');
-  const departments = new Set(shift.candidates.map((c) => c.row.department_name ?? 'UNKNOWN'));
+  const departments = departmentsOf(shift);
   const summary = await openSummary(page, email, 'Concert Night');
   const chips = departmentChips(summary);
   await expect(chips).toHaveCount(departments.size);
@@ -118,7 +122,7 @@ for (const entry of ['Show All', 'A - Z']) {
   }, testInfo) => {
     const email = picEmailFor(testInfo);
     const shift = shiftWithRole(await dataset(email), 'open', 'JB1001');
-    const departments = new Set(shift.candidates.map((c) => c.row.department_name ?? 'UNKNOWN'));
+    const departments = departmentsOf(shift);
     const summary = await openSummary(page, email, 'Concert Night');
     const total = `Total candidates :${shift.candidates.length}`;
     await expect(summary.getByText(total)).toBeVisible();
