@@ -9,10 +9,10 @@ import { installInterceptors } from './interceptor';
 export const interceptorClientToken = new LocatorToken<AxiosInstance>('interceptor client');
 
 /**
- * The shared client for sign-in and sign-out: no default headers, at most 5 redirects (each call
- * sets the time limit of the build, see `session.ts`), success only
- * for status 200 to 299 (any other status is a failure carrying the response), and the
- * interceptors content-type default, logging and `AuthInterceptor`, in that order.
+ * The shared client for sign-in and sign-out: no default headers, no time-out of its own (each
+ * call keeps to the build's time limit, see `session.ts`), at most 5 redirects, success only for
+ * status 200 to 299 (any other status is a failure carrying the response), and the interceptors
+ * content-type default, logging and `AuthInterceptor`, in that order.
  */
 export function createInterceptorClient(): AxiosInstance {
   const client = axios.create({
