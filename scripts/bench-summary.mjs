@@ -8,6 +8,17 @@
 // which would add its own copying of each answer to the app's time (see cdpBrowser.ts).
 import { execFileSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
+import {
+  attendanceRows,
+  backOf,
+  bySelector,
+  listAnswers,
+  openLargeShift,
+  phonePage,
+  rowDepartments,
+  shownPage,
+  withText,
+} from './benchPages.ts';
 import { backendSettings, ensureNothingAt, phone, start, stop, waitFor } from './benchSupport.ts';
 import { CdpBrowser } from './cdpBrowser.ts';
 
@@ -19,7 +30,6 @@ const backendUrl = `http://localhost:${backendPort}`;
 const email = 'pic+bench-summary@example.com';
 const password = process.env.DEMO_PASSWORD || 'demo1234';
 const cpuSlowdown = 4;
-const largeJob = 'Lantern Festival';
 
 const builds = [
   { name: 'ours (rows in view)', outDir: 'dist-bench/virtual', everyRow: '0' },
@@ -35,56 +45,8 @@ function build({ outDir, everyRow }) {
   });
 }
 
-const departments = [
-  'Kitchen',
-  'Front Desk',
-  'Security',
-  'Ushering',
-  'Ticketing',
-  'Parking',
-  'Stage',
-  'Medic',
-];
-
-/** A list of `count` attendance rows in eight departments, some checked out, as the backend sends it. */
-function attendanceRows(count) {
-  const pad = (n, width) => String(n).padStart(width, '0');
-  return Array.from({ length: count }, (_, i) => ({
-    attendance_id: i + 1,
-    user_id: 1000 + i,
-    user_full_name: `Candidate ${pad((i * 7919) % count, 5)} ${departments[i % 8]}`,
-    check_in_date: '2026-12-21',
-    attendance_check_in: `08:${pad(i % 60, 2)}:00`,
-    attendance_break: null,
-    attendance_break_end: null,
-    attendance_check_out: i % 5 < 2 ? `17:${pad(i % 60, 2)}:00` : null,
-    check_out_date: i % 5 < 2 ? '2026-12-21' : null,
-    user_ic_no: `9001010${pad(i, 5)}`,
-    department_name: departments[i % 8],
-  }));
-}
-
-const shownPage = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
 /** The summary or the name list, whichever is open. */
 const visibleSummary = '.ion-page.review-page:not(.ion-page-hidden)';
-
-/**
- * In the page: the last element matching the selector whose text contains the text (a page that
- * opened comes after the one it opened from).
- */
-function withText([selector, text]) {
-  return [...document.querySelectorAll(selector)].findLast((el) => el.textContent.includes(text));
-}
-
-/** In the page: the element the selector finds. */
-function bySelector(selector) {
-  return document.querySelector(selector);
-}
-
-/** In the page: the back arrow of the page the selector finds. */
-function backOf(pageSelector) {
-  return document.querySelector(`${pageSelector} ion-buttons[slot="start"] ion-button`);
-}
 
 const summaryButton = [`${shownPage} :is(button, ion-button)`, 'Attendance Summary'];
 
@@ -161,22 +123,6 @@ async function scrollThrough(selector) {
   return { longTasks, seconds: (performance.now() - started) / 1000, reached };
 }
 
-async function signIn(page) {
-  await page.goto(appUrl);
-  for (const [field, text] of [
-    ['#login-email input', email],
-    ['#login-password input', password],
-  ]) {
-    await page.tap(bySelector, field);
-    await page.type(text);
-  }
-  await page.tap(withText, [`${shownPage} :is(button, ion-button)`, 'LOGIN']);
-  await page.tap(withText, [`${shownPage} ion-item`, largeJob]);
-  await page.waitFor(withText, [`${shownPage} ion-title`, 'SHIFT']);
-  await page.tap(withText, [`${shownPage} ion-item`, 'OPEN']);
-  await page.waitFor(withText, summaryButton);
-}
-
 async function openSummary(page) {
   await page.evaluate(() => performance.clearResourceTimings());
   await page.evaluate(watchFirstRows, visibleSummary);
@@ -241,7 +187,7 @@ async function measureScenario(page, rows) {
         await page.evaluate(timeTap, [
           visibleSummary,
           `${visibleSummary} .department-chip`,
-          departments[i % 8],
+          rowDepartments[i % 8],
         ]),
       );
     }
@@ -255,39 +201,10 @@ async function measureScenario(page, rows) {
   return { loads, taps, chips, scroll, nameListScroll };
 }
 
-/** From now on the page's list requests are answered with these rows instead of the backend's. */
-async function answerListsWith(page, rows) {
-  const body = Buffer.from(JSON.stringify({ attendances: rows })).toString('base64');
-  const cors = [
-    { name: 'Access-Control-Allow-Origin', value: appUrl },
-    { name: 'Access-Control-Allow-Headers', value: 'Authorization, Content-Type, Accept' },
-  ];
-  page.on('Fetch.requestPaused', ({ requestId, request }) => {
-    const answer =
-      request.method === 'OPTIONS'
-        ? { responseCode: 204, responseHeaders: cors }
-        : {
-            responseCode: 200,
-            responseHeaders: [...cors, { name: 'Content-Type', value: 'application/json; charset=utf-8' }],
-            body,
-          };
-    void page.send('Fetch.fulfillRequest', { requestId, ...answer });
-  });
-  await page.send('Fetch.enable', { patterns: [{ urlPattern: '*/api/list_attendance/*' }] });
-}
-
 async function measureBuild(browser) {
   const page = await browser.newPage();
-  await page.send('Emulation.setDeviceMetricsOverride', {
-    ...phone.viewport,
-    deviceScaleFactor: phone.deviceScaleFactor,
-    mobile: phone.isMobile,
-  });
-  await page.send('Emulation.setTouchEmulationEnabled', { enabled: phone.hasTouch, maxTouchPoints: 1 });
-  // The demo backend writes shift times in this zone.
-  await page.send('Emulation.setTimezoneOverride', { timezoneId: 'Asia/Kuala_Lumpur' });
-  await page.send('Emulation.setLocaleOverride', { locale: 'en-US' });
-  await signIn(page).catch(async (error) => {
+  await phonePage(page);
+  await openLargeShift(page, { appUrl, email, password }).catch(async (error) => {
     const { data } = await page.send('Page.captureScreenshot');
     writeFileSync('dist-bench/failed.png', Buffer.from(data, 'base64'));
     throw error;
@@ -295,7 +212,7 @@ async function measureBuild(browser) {
   await page.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
   const demo = await measureScenario(page);
   const rows = attendanceRows(10_000);
-  await answerListsWith(page, rows);
+  await listAnswers(page, appUrl).answerWith(rows);
   const large = await measureScenario(page, rows);
   await page.close();
   return { demo, large };

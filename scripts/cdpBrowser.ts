@@ -131,6 +131,9 @@ export class CdpBrowser {
 
 /** One page of the browser. In-page functions are sent as their source text, with one JSON argument. */
 export class CdpPage {
+  /** The page's global object, once asked for (until the page loads another document). */
+  private globalObject: string | undefined;
+
   constructor(
     private readonly browser: CdpBrowser,
     private readonly sessionId: string,
@@ -153,20 +156,34 @@ export class CdpPage {
     return this.run(callOf(fn, JSON.stringify(arg ?? null))) as Promise<R>;
   }
 
+  /**
+   * Like `evaluate`, with the argument handed over as a value rather than written into the source
+   * text: a large argument would otherwise be compiled each time, and compiled texts stay in the
+   * page's memory for a while.
+   */
+  async call<A, R>(fn: (arg: A) => R | Promise<R>, arg: A): Promise<R> {
+    this.globalObject ??= (
+      (await this.send('Runtime.evaluate', { expression: 'globalThis' })) as { result: { objectId: string } }
+    ).result.objectId;
+    return valueOf(
+      await this.send('Runtime.callFunctionOn', {
+        functionDeclaration: fn.toString(),
+        objectId: this.globalObject,
+        arguments: [{ value: arg }],
+        awaitPromise: true,
+        returnByValue: true,
+      }),
+    ) as R;
+  }
+
   private async run(expression: string): Promise<unknown> {
-    const { result, exceptionDetails } = (await this.send('Runtime.evaluate', {
-      expression,
-      awaitPromise: true,
-      returnByValue: true,
-    })) as {
-      result: { value: unknown };
-      exceptionDetails?: { exception?: { description?: string }; text: string };
-    };
-    if (exceptionDetails) throw new Error(exceptionDetails.exception?.description ?? exceptionDetails.text);
-    return result.value;
+    return valueOf(
+      await this.send('Runtime.evaluate', { expression, awaitPromise: true, returnByValue: true }),
+    );
   }
 
   async goto(url: string): Promise<void> {
+    this.globalObject = undefined;
     const loaded = new Promise<void>((resolve) => this.on('Page.loadEventFired', () => resolve()));
     await this.send('Page.navigate', { url });
     await loaded;
@@ -193,6 +210,16 @@ export class CdpPage {
   async type(text: string): Promise<void> {
     await this.send('Input.insertText', { text });
   }
+}
+
+/** The value an evaluation in the page gave, or its exception thrown here. */
+function valueOf(answer: Params): unknown {
+  const { result, exceptionDetails } = answer as {
+    result: { value: unknown };
+    exceptionDetails?: { exception?: { description?: string }; text: string };
+  };
+  if (exceptionDetails) throw new Error(exceptionDetails.exception?.description ?? exceptionDetails.text);
+  return result.value;
 }
 
 /** The source text of a call of the function with the arguments' source texts. */

@@ -44,6 +44,17 @@ export function heapSizes(heap: HeapSnapshot): { code: number; native: number; o
   return sizes;
 }
 
+/** How many nodes have a name the pattern finds (a DOM element is named by its opening tag). */
+export function countNodesNamed(heap: HeapSnapshot, pattern: RegExp): number {
+  const fields = heap.snapshot.meta.node_fields;
+  const nameAt = fields.indexOf('name');
+  let count = 0;
+  for (let node = 0; node < heap.nodes.length; node += fields.length) {
+    if (pattern.test(heap.strings[heap.nodes[node + nameAt]])) count += 1;
+  }
+  return count;
+}
+
 /** The kinds of node that grew the most in size from the first snapshot to the second, as lines. */
 export function compareSnapshots(before: HeapSnapshot, after: HeapSnapshot, shown = 15): string[] {
   const first = tallyByKind(before);

@@ -98,7 +98,7 @@ function paintScenery(frame: Buffer, { width, height }: VideoSize): void {
 }
 
 /** One frame in 4:2:0: the luma plane, then both chroma planes at neutral grey. */
-async function frameOf(scene: VideoScene, size: VideoSize): Promise<Buffer> {
+export async function frameOf(scene: VideoScene, size: VideoSize): Promise<Buffer> {
   const { width, height } = size;
   const lumaSize = width * height;
   const frame = Buffer.alloc(lumaSize + 2 * (width / 2) * (height / 2), 128);

@@ -56,27 +56,32 @@ export async function waitUntilCodeLeavesView(page: Page, code: VideoCode, size:
     );
 }
 
-/** Keeps every camera stream the page obtains from now on, so that its live tracks can be counted. */
+/**
+ * Counts every camera stream the page obtains from now on, holding the streams weakly: a stream
+ * held strongly would keep its closed scanner in memory through the listeners on its tracks.
+ */
 export async function recordCameraStreams(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const streams: MediaStream[] = [];
-    Object.assign(window, { cameraStreams: streams });
+    const record = { obtained: 0, tracks: [] as WeakRef<MediaStreamTrack>[] };
+    Object.assign(window, { cameraStreams: record });
     const devices = navigator.mediaDevices;
     const getUserMedia = devices.getUserMedia.bind(devices);
     devices.getUserMedia = async (constraints) => {
       const stream = await getUserMedia(constraints);
-      streams.push(stream);
+      record.obtained += 1;
+      for (const track of stream.getTracks()) record.tracks.push(new WeakRef(track));
       return stream;
     };
   });
 }
 
-/** How many camera streams the page has obtained, and how many of their tracks are still live. */
+/** How many camera streams the page has obtained, and how many of their tracks it holds live. */
 export function cameraStreams(page: Page): Promise<{ obtained: number; liveTracks: number }> {
   return page.evaluate(() => {
-    const streams = (window as unknown as { cameraStreams: MediaStream[] }).cameraStreams;
-    const tracks = streams.flatMap((stream) => stream.getTracks());
-    return { obtained: streams.length, liveTracks: tracks.filter((t) => t.readyState === 'live').length };
+    const { obtained, tracks } = (
+      window as unknown as { cameraStreams: { obtained: number; tracks: WeakRef<MediaStreamTrack>[] } }
+    ).cameraStreams;
+    return { obtained, liveTracks: tracks.filter((t) => t.deref()?.readyState === 'live').length };
   });
 }
 
