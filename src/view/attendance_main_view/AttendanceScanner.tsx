@@ -7,8 +7,9 @@ import {
   type RefresherEventDetail,
 } from '../../ionic';
 import { people } from 'ionicons/icons';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useNavigationState } from '../../helpers/AppNavigator';
+import type { Attendance_list } from '../../models/attendance/Attendance_list';
 import type { DepartmentElement } from '../../models/attendance/Department';
 import { Api } from '../../services/Api';
 import { useScreen } from '../Screen';
@@ -18,7 +19,9 @@ import { BackTitleBar } from '../widget/BackTitleBar';
 import { ScreenWithoutShift } from '../widget/ScreenWithoutShift';
 import type { AttendanceTakingInput } from './attendanceRoutes';
 import { counterLabel, timeMembers } from './scanTypes';
+import { VirtualRows } from './review/VirtualRows';
 import { CameraView } from './scanner/CameraView';
+import { LatestCandidateRow, latestCandidateRowHeight } from './scanner/LatestCandidateRow';
 import { loadLatestScanned, nothingScanned, type LatestScanned } from './scanner/latestScanned';
 import { scannerBannerColour, shiftHeader } from './scanner/scannerHeader';
 import { ScanFlow } from './scanner/ScanFlow';
@@ -31,6 +34,8 @@ export function AttendanceScanner() {
   return <Scanner input={input} />;
 }
 
+const rowKey = (row: Attendance_list, index: number) => row.attendance_id ?? `row-${index}`;
+
 interface Chosen {
   department: DepartmentElement;
   position: number;
@@ -40,6 +45,7 @@ function Scanner({ input }: { input: AttendanceTakingInput }) {
   const { shiftDetail, scanTypeCode, departments } = input;
   const { job, shift } = shiftDetail;
   const screen = useScreen();
+  const content = useRef<HTMLIonContentElement>(null);
   const [chosen, setChosen] = useState<Chosen | undefined>(undefined);
   const [latest, setLatest] = useState<LatestScanned>(nothingScanned);
   const [flow] = useState(
@@ -77,7 +83,7 @@ function Scanner({ input }: { input: AttendanceTakingInput }) {
   return (
     <IonPage className="scanner-page">
       <BackTitleBar title={job.job_events_name ?? ''} subtitle={shiftHeader(shift)} />
-      <IonContent className="scanner-content">
+      <IonContent className="scanner-content" ref={content}>
         <IonRefresher slot="fixed" onIonRefresh={pulled}>
           <IonRefresherContent />
         </IonRefresher>
@@ -109,20 +115,16 @@ function Scanner({ input }: { input: AttendanceTakingInput }) {
               <div>No candidates available</div>
             </div>
           ) : (
-            <ol className="scanner-list__rows">
-              {latest.rows.map((row, index) => (
-                <li key={row.attendance_id ?? `row-${index}`} className="scanner-row">
-                  <span className="scanner-row__number">{latest.rows.length - index}</span>
-                  <span className="scanner-row__text">
-                    <span className="scanner-row__name">{row.user_full_name ?? ''}</span>
-                    <span className="scanner-row__time">{`Scan Time :${row[member] ?? ''}`}</span>
-                  </span>
-                  {row.department_name !== undefined && (
-                    <span className="scanner-row__department">{row.department_name}</span>
-                  )}
-                </li>
-              ))}
-            </ol>
+            <VirtualRows
+              content={content}
+              rows={latest.rows}
+              rowKey={rowKey}
+              rowHeight={latestCandidateRowHeight}
+              label="Latest candidates"
+              renderRow={(row, index) => (
+                <LatestCandidateRow row={row} number={latest.rows.length - index} member={member} />
+              )}
+            />
           )}
         </div>
       </IonContent>

@@ -51,7 +51,7 @@ export function VirtualRows<T>({
 }: VirtualRowsProps<T>) {
   const list = useRef<HTMLDivElement>(null);
   const scrollElement = useContentScrollElement(content);
-  const scrollMargin = useOffsetIn(list, scrollElement);
+  const scrollMargin = useOffsetIn(list, content, scrollElement);
   const height = useRowHeight(list, rowHeight);
 
   // The virtualiser lays out every row again whenever this function changes; kept the same
@@ -141,13 +141,18 @@ function useContentScrollElement(content: RefObject<HTMLIonContentElement | null
 
 /**
  * Where the list starts within the scrolled content, below whatever the page shows above it;
- * measured again whenever something above it changes size.
+ * measured again whenever something above it changes size, also above the blocks that hold it.
  */
-function useOffsetIn(list: RefObject<HTMLElement | null>, scrollElement: HTMLElement | null): number {
+function useOffsetIn(
+  list: RefObject<HTMLElement | null>,
+  content: RefObject<HTMLIonContentElement | null>,
+  scrollElement: HTMLElement | null,
+): number {
   const [offset, setOffset] = useState(0);
   useLayoutEffect(() => {
     const listElement = list.current;
-    if (!scrollElement || !listElement) return;
+    const contentElement = content.current;
+    if (!scrollElement || !listElement || !contentElement) return;
     const measure = () => {
       // Nothing to measure while the page is hidden.
       if (listElement.getClientRects().length === 0) return;
@@ -159,11 +164,17 @@ function useOffsetIn(list: RefObject<HTMLElement | null>, scrollElement: HTMLEle
     };
     measure();
     const observer = new ResizeObserver(measure);
-    for (let above = listElement.previousElementSibling; above; above = above.previousElementSibling) {
-      observer.observe(above);
+    for (
+      let block: Element | null = listElement;
+      block && block !== contentElement;
+      block = block.parentElement
+    ) {
+      for (let above = block.previousElementSibling; above; above = above.previousElementSibling) {
+        observer.observe(above);
+      }
     }
     return () => observer.disconnect();
-  }, [list, scrollElement]);
+  }, [list, content, scrollElement]);
   return offset;
 }
 
