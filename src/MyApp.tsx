@@ -1,8 +1,9 @@
-import { IonApp, IonRouterOutlet } from './ionic';
+import { IonApp } from './ionic';
 import { IonReactRouter } from '@ionic/react-router';
 import { useEffect, useState, type ComponentType } from 'react';
 import { useAppNavigatorBinding } from './helpers/AppNavigator';
 import { Router } from './Router';
+import { ScreenStack } from './ScreenStack';
 
 import '@ionic/react/css/core.css';
 import '@ionic/react/css/normalize.css';
@@ -61,7 +62,7 @@ export function MyApp() {
     <IonApp>
       <IonReactRouter>
         <NavigatorBinding />
-        <IonRouterOutlet>{routes}</IonRouterOutlet>
+        <ScreenStack routes={routes} />
       </IonReactRouter>
       <Overlays />
     </IonApp>
