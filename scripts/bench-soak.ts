@@ -482,7 +482,6 @@ try {
   await collectGarbage(page);
   const tracks = await page.evaluate(() => window.__soak.cameraTracks());
   const afterLeaving = await memoryHeld(page);
-  await browser.close();
 
   // What the backend recorded, against what each scan showed.
   const recorded = new Map(
@@ -541,6 +540,7 @@ try {
     }
   }
   console.log(lines.join('\n'));
+  await browser.close();
 } finally {
   for (const child of children) stop(child);
   rmSync(folder, { recursive: true, force: true });
