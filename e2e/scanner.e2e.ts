@@ -13,10 +13,12 @@ import {
 import {
   addFault,
   clearFaults,
+  dataset,
   picCode,
   picEmailFor,
   qrPayloadFor,
   requests,
+  shiftWithRole,
   type FaultRule,
 } from './support/backend';
 import { defaultVideoSize, type VideoScene } from './support/codeVideo';
@@ -90,15 +92,21 @@ test('a candidate’s code is sent once while its dialog is up, again once it ha
   expect(await submissions(email)).toHaveLength(2);
   await expect.poll(() => givenFeedback(page)).toEqual({ vibrations: [1, 2], tones: ['high', 'low'] });
 
-  // Away from the camera, the code cannot come back before the scanner is left.
+  // Away from the camera, the code's dialogs can all be closed.
   await waitUntilCodeLeavesView(page, code, defaultVideoSize);
   for (const dialog of await openDialogs(page).all())
     await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(openDialogs(page)).toHaveCount(0);
   await checkScreen(page, 'scanner');
-  // By its element: after overlapping overlays the toolkit can leave the screens hidden from
-  // assistive technology (aria-hidden on the router outlet), which role queries respect.
-  await scanner.locator('ion-toolbar ion-buttons[slot="start"] ion-button').click();
+  // On a busy machine the screen check can outlast the code's time away: a dialog it brought up
+  // meanwhile is closed before the scanner is left. The back button is found by its element: after
+  // overlapping overlays the toolkit can leave the screens hidden from assistive technology
+  // (aria-hidden on the router outlet), which role queries respect.
+  await expect(async () => {
+    for (const dialog of await openDialogs(page).all())
+      await dialog.getByRole('button', { name: 'OK' }).click({ timeout: 1000 });
+    await scanner.locator('ion-toolbar ion-buttons[slot="start"] ion-button').click({ timeout: 1000 });
+  }).toPass();
   await expect.poll(breakStartCount).toBe(`${before + 1} Total Break Start`);
   expect([...hosts]).toEqual(['localhost']);
 });
@@ -198,6 +206,32 @@ test('the camera is released while the page is hidden, opened again when it is s
   await scanner.locator('ion-toolbar ion-buttons[slot="start"] ion-button').click();
   await expect(visiblePage(page).getByRole('button', { name: 'QR Scan' })).toBeVisible();
   await expect.poll(async () => (await cameraStreams(page)).liveTracks).toBe(0);
+});
+
+test('the latest candidates of a 3,000-candidate shift draw the rows in view only, numbered down to 1', async ({
+  cameras,
+}, testInfo) => {
+  const email = picEmailFor(testInfo);
+  const data = await dataset(email);
+  const large = { data, entry: shiftWithRole(data, 'open-large') };
+  const checkedIn = large.entry.candidates.filter((c) => c.row.attendance_check_in !== null).length;
+  const page = await cameras.open([{ frames: 30 }]);
+  await openHubOf(page, email, large, '1');
+  const scanner = await openScannerFromHub(page);
+  await expect(scanner.getByText(`Total Check In : ${checkedIn}`)).toBeVisible();
+  const rows = scanner.getByRole('list', { name: 'Latest candidates' }).locator('.scanner-row');
+  await expect(rows.first()).toContainText(`${checkedIn}`);
+  expect(await rows.count()).toBeLessThan(40);
+
+  await scanner
+    .locator('ion-content')
+    .evaluate((content) =>
+      (content as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
+    );
+  const last = rows.filter({ has: page.locator('.scanner-row__number', { hasText: /^1$/ }) });
+  await expect(last).toBeVisible();
+  await expect(last).toContainText('Scan Time :');
+  expect(await rows.count()).toBeLessThan(40);
 });
 
 const failures: { name: string; fault: Omit<FaultRule, 'path' | 'email'>; message?: string }[] = [

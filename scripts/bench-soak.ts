@@ -39,7 +39,7 @@ import {
 } from './benchPages.ts';
 import { backendSettings, ensureNothingAt, start, stop, waitFor } from './benchSupport.ts';
 import { CdpBrowser, type CdpPage } from './cdpBrowser.ts';
-import { countNodesNamed, heapSizes, type HeapSnapshot } from './heapSnapshot.ts';
+import { compareSnapshots, countNodesNamed, heapSizes, type HeapSnapshot } from './heapSnapshot.ts';
 
 const { values } = parseArgs({
   options: {
@@ -265,10 +265,13 @@ async function takeSnapshot(page: CdpPage): Promise<HeapSnapshot> {
 }
 
 /** What is in memory after a full garbage collection: JavaScript objects and the scanner pages. */
-async function memoryHeld(page: CdpPage): Promise<{ objects: number; scannerPages: number }> {
+async function memoryHeld(
+  page: CdpPage,
+): Promise<{ snapshot: HeapSnapshot; objects: number; scannerPages: number }> {
   await collectGarbage(page);
   const snapshot = await takeSnapshot(page);
   return {
+    snapshot,
     objects: heapSizes(snapshot).objects,
     // A DOM element is named by its opening tag.
     scannerPages: countNodesNamed(snapshot, /^<div [^>]*class="[^"]*\bscanner-page\b/),
@@ -396,6 +399,24 @@ function stretchLines(name: string, stretch: readonly TimedScan[]): string[] {
   ];
 }
 
+/** The JavaScript objects and compiled code from one heap snapshot to the other, and what grew most. */
+function snapshotLines(
+  first: HeapSnapshot | undefined,
+  last: HeapSnapshot | undefined,
+  from: number,
+): string[] {
+  if (!first || !last || from === scans) return [];
+  const [before, after] = [heapSizes(first), heapSizes(last)];
+  const change = (key: 'objects' | 'code') =>
+    `${(before[key] / 1000).toFixed(1)} -> ${(after[key] / 1000).toFixed(1)} kB ` +
+    `(${((after[key] - before[key]) / (scans - from)).toFixed(0)} bytes per scan)`;
+  return [
+    `  heap snapshots, scan ${from} -> ${scans}: JavaScript objects ${change('objects')}, compiled code ${change('code')}`,
+    '  kinds of object that grew most:',
+    ...compareSnapshots(first, last, 8).map((line) => `    ${line}`),
+  ];
+}
+
 const children: ChildProcess[] = [];
 const folder = mkdtempSync(join(tmpdir(), 'bench-soak-'));
 
@@ -467,10 +488,15 @@ try {
 
   console.error(`Soak: ${scans} scans, one every ${paceMs} ms ...`);
   const samples: Sample[] = [await sample(page, 0)];
+  // Heap snapshots at the first sample after warm-up and at the end tell the scripts' objects from
+  // compiled code, and what grew.
+  const firstJudged = Math.min(scans, Math.ceil(warmUp / sampleEvery) * sampleEvery);
+  const snapshots = new Map<number, HeapSnapshot>();
   const soak = await scanAll(page, waiting.slice(0, scans), async (done) => {
     if (done % sampleEvery !== 0 && done !== scans) return;
     const now = await sample(page, done);
     samples.push(now);
+    if (done === firstJudged || done === scans) snapshots.set(done, await takeSnapshot(page));
     console.error(`  ${done} scans: heap ${(now.heapUsed / 1000).toFixed(0)} kB, ${now.nodes} DOM nodes`);
   });
 
@@ -526,9 +552,11 @@ try {
         `  ${''.padEnd(40)}${String(s.scan).padStart(5)}   ${kB(s.heapUsed).padStart(9)}   ${String(s.nodes).padStart(9)}   ` +
         `${String(s.listeners).padStart(9)}   ${String(s.rowsDrawn).padStart(10)}`,
     ),
+    ...snapshotLines(snapshots.get(firstJudged), snapshots.get(scans), firstJudged),
     `  after leaving the scanner: camera tracks live ${tracks.live} of ${tracks.obtained} obtained; ` +
       `scanner pages in memory ${afterLeaving.scannerPages}; JavaScript objects ${kB(afterLeaving.objects)} ` +
-      `(on the hub before the scanner opened: ${kB(onHubBefore.objects)}, ${onHubBefore.scannerPages} scanner pages)`,
+      `(on the hub before the scanner opened: ${kB(onHubBefore.objects)}, ${onHubBefore.scannerPages} scanner pages); grown most since:`,
+    ...compareSnapshots(onHubBefore.snapshot, afterLeaving.snapshot, 8).map((line) => `    ${line}`),
   ];
   if (listFigures.length > 0) {
     lines.push(

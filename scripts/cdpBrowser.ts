@@ -122,10 +122,12 @@ export class CdpBrowser {
   async close(): Promise<void> {
     if (this.child.exitCode === null && this.child.signalCode === null) {
       const exited = once(this.child, 'exit');
-      this.child.kill();
+      // Asked to close, Chromium ends its helper processes before it exits itself, so that none
+      // is still writing into the profile as it is removed.
+      await Promise.race([this.send('Browser.close'), new Promise((resolve) => setTimeout(resolve, 5000))]);
+      if (this.child.exitCode === null && this.child.signalCode === null) this.child.kill();
       await exited;
     }
-    // Chromium's helper processes may still be writing into the profile as it stops.
     rmSync(this.profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 });
   }
 }
