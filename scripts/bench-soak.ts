@@ -21,9 +21,10 @@
 //
 // Options: --scans N (1000; at most the shift's candidates not yet checked in), --pace MS between
 // codes (1500), --list-scans N per list size (20; 0 leaves that part out), --sample-every N scans
-// (50).
+// (50), --snapshots DIR (writes the heap snapshots it compares into DIR, to open in the developer
+// tools' Memory panel).
 import { execFileSync, type ChildProcess } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
@@ -47,6 +48,7 @@ const { values } = parseArgs({
     pace: { type: 'string', default: '1500' },
     'list-scans': { type: 'string', default: '20' },
     'sample-every': { type: 'string', default: '50' },
+    snapshots: { type: 'string' },
   },
 });
 const scans = Number(values.scans);
@@ -253,7 +255,8 @@ async function collectGarbage(page: CdpPage): Promise<void> {
   for (let i = 0; i < 3; i++) await page.send('HeapProfiler.collectGarbage');
 }
 
-async function takeSnapshot(page: CdpPage): Promise<HeapSnapshot> {
+/** A heap snapshot of the page, also written into the folder of `--snapshots` under the name given. */
+async function takeSnapshot(page: CdpPage, name: string): Promise<HeapSnapshot> {
   const chunks: string[] = [];
   let taking = true;
   page.on('HeapProfiler.addHeapSnapshotChunk', ({ chunk }) => {
@@ -261,15 +264,18 @@ async function takeSnapshot(page: CdpPage): Promise<HeapSnapshot> {
   });
   await page.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   taking = false;
-  return JSON.parse(chunks.join('')) as HeapSnapshot;
+  const text = chunks.join('');
+  if (values.snapshots) writeFileSync(join(values.snapshots, `${name}.heapsnapshot`), text);
+  return JSON.parse(text) as HeapSnapshot;
 }
 
 /** What is in memory after a full garbage collection: JavaScript objects and the scanner pages. */
 async function memoryHeld(
   page: CdpPage,
+  name: string,
 ): Promise<{ snapshot: HeapSnapshot; objects: number; scannerPages: number }> {
   await collectGarbage(page);
-  const snapshot = await takeSnapshot(page);
+  const snapshot = await takeSnapshot(page, name);
   return {
     snapshot,
     objects: heapSizes(snapshot).objects,
@@ -287,6 +293,8 @@ interface Sample {
 }
 
 async function sample(page: CdpPage, scan: number): Promise<Sample> {
+  // The developer tools keep the page's console messages, with what they name.
+  await page.send('Runtime.discardConsoleEntries');
   await collectGarbage(page);
   const { usedSize } = (await page.send('Runtime.getHeapUsage')) as { usedSize: number };
   const { nodes, jsEventListeners } = (await page.send('Memory.getDOMCounters')) as {
@@ -460,10 +468,17 @@ try {
     // The in-page function was compiled here and may call this helper of the compiler.
     source: `window.__name = (f) => f; (${installSoakDriver.toString()})(${JSON.stringify(size)});`,
   });
+  const consoleMessages = new Map<string, number>();
+  page.on('Runtime.consoleAPICalled', ({ type, args }) => {
+    const [first] = args as { value?: unknown; description?: string }[];
+    const shown = typeof first?.value === 'string' ? first.value : (first?.description ?? '');
+    const text = `${type as string}: ${shown}`.slice(0, 80);
+    consoleMessages.set(text, (consoleMessages.get(text) ?? 0) + 1);
+  });
   await openLargeShift(page, { appUrl, email, password });
   await page.tap(withText, [`${shownPage} .detail-card`, 'Check In']);
   await page.waitFor(withText, [hubPage, 'last update']);
-  const onHubBefore = await memoryHeld(page);
+  const onHubBefore = await memoryHeld(page, 'hub-before');
   await page.call((luma) => window.__soak.setScenery(luma), await lumaOf(undefined));
   await page.tap(withText, [`${hubPage} :is(button, ion-button)`, 'QR Scan']);
   await page.waitFor(bySelector, `${scannerPage} video.camera-picture`);
@@ -496,7 +511,7 @@ try {
     if (done % sampleEvery !== 0 && done !== scans) return;
     const now = await sample(page, done);
     samples.push(now);
-    if (done === firstJudged || done === scans) snapshots.set(done, await takeSnapshot(page));
+    if (done === firstJudged || done === scans) snapshots.set(done, await takeSnapshot(page, `scan-${done}`));
     console.error(`  ${done} scans: heap ${(now.heapUsed / 1000).toFixed(0)} kB, ${now.nodes} DOM nodes`);
   });
 
@@ -507,7 +522,7 @@ try {
   await sleep(3000);
   await collectGarbage(page);
   const tracks = await page.evaluate(() => window.__soak.cameraTracks());
-  const afterLeaving = await memoryHeld(page);
+  const afterLeaving = await memoryHeld(page, 'hub-after');
 
   // What the backend recorded, against what each scan showed.
   const recorded = new Map(
@@ -553,6 +568,7 @@ try {
         `${String(s.listeners).padStart(9)}   ${String(s.rowsDrawn).padStart(10)}`,
     ),
     ...snapshotLines(snapshots.get(firstJudged), snapshots.get(scans), firstJudged),
+    `  console messages of the page: ${[...consoleMessages].map(([text, n]) => `${n} x ${text}`).join('; ') || 'none'}`,
     `  after leaving the scanner: camera tracks live ${tracks.live} of ${tracks.obtained} obtained; ` +
       `scanner pages in memory ${afterLeaving.scannerPages}; JavaScript objects ${kB(afterLeaving.objects)} ` +
       `(on the hub before the scanner opened: ${kB(onHubBefore.objects)}, ${onHubBefore.scannerPages} scanner pages); grown most since:`,
