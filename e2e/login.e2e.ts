@@ -62,6 +62,7 @@ test('a refused sign-in stays on the login screen and stores nothing', async ({ 
   await loginButton.click();
 
   await expect(messageBar(page)).toContainText('Incorrect email address or password, please try again!');
+  await checkScreen(page, 'login with a refused sign-in');
   await expect(loginButton).toBeVisible();
   await expect(page).toHaveURL('/login');
   await expect(login.getByText('Empty Password')).toHaveCount(0);
@@ -114,6 +115,20 @@ test('"Forgot Password? click here" opens the forgot-password page on top; back 
   await visiblePage(page).getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveURL('/login');
   await expect(visiblePage(page).getByRole('button', { name: 'LOGIN' })).toBeVisible();
+});
+
+test('the message of a refused sign-in stays on the forgot-password page opened next', async ({
+  page,
+}, testInfo) => {
+  const { login, email, password, loginButton } = await openLogin(page);
+  await email.fill(picEmailFor(testInfo));
+  await password.fill('not-the-password');
+  await loginButton.click();
+  await expect(messageBar(page)).toContainText('Incorrect email address or password, please try again!');
+  await login.getByText('click here').click();
+  await expect(page).toHaveURL(/\/webview\/\d+$/);
+  await expect(messageBar(page)).toContainText('Incorrect email address or password, please try again!');
+  await checkScreen(page, 'forgot-password page with a message');
 });
 
 test('the eye button shows the password, and the choice outlives the login screen', async ({

@@ -176,6 +176,7 @@ test('a successful entry sends the form as keyed in, returns to the hub and its 
   );
   const timeText = `${await dayOfThisMonth(page, 5)} 09:05:PM`;
   await expect(form.getByRole('textbox', { name: 'Break Start Time' })).toHaveValue(timeText);
+  await checkScreen(page, 'manual entry with a time');
   await form.getByRole('button', { name: 'Submit' }).click();
 
   const dialog = await expectResult(page, 'Break Start success', 'Siti Nurhaliza', icNumber, true);

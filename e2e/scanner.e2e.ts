@@ -132,6 +132,27 @@ test('a check-in of a job with departments asks for one first and sends nothing'
   expect(await submissions(email)).toEqual([]);
 });
 
+test('a check-in of a job with many departments: the scanner as it opens, with its menu open and with one chosen', async ({
+  cameras,
+}, testInfo) => {
+  const email = picEmailFor(testInfo);
+  const open = await openShiftOf(email, 'JB1002');
+  const page = await cameras.open([{ frames: 30 }]);
+  await openHubOf(page, email, open, '1');
+  const scanner = await openScannerFromHub(page);
+  await expect(scanner.locator('.scanner-chip').first()).toBeVisible();
+  await checkScreen(page, 'scanner with departments');
+
+  await scanner.getByRole('button', { name: 'Select Department' }).click();
+  const menu = page.getByRole('listbox', { name: 'Departments' });
+  await expect(menu).toBeVisible();
+  await checkScreen(page, 'scanner department menu');
+  await menu.getByRole('option', { name: 'Zone C' }).click();
+  await expect(menu).toHaveCount(0);
+  await expect(scanner.getByRole('button', { name: 'Zone C' })).toBeVisible();
+  await checkScreen(page, 'scanner with a department chosen');
+});
+
 test('while the department menu is open a code in view is not handled; once a department is chosen it is sent', async ({
   cameras,
 }, testInfo) => {

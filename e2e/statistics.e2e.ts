@@ -43,13 +43,13 @@ const tab = (screen: Locator, label: 'AM' | 'PM') => screen.locator('ion-tab-but
 async function pickDay(page: Page, screen: Locator, day: Date, checkedAs?: string): Promise<void> {
   await screen.getByRole('button', { name: 'Choose a day' }).click();
   const picker = openDialogs(page).locator('ion-datetime');
-  if (checkedAs) await checkScreen(page, checkedAs);
   const button = picker.locator(
     `.calendar-day[data-year="${day.getFullYear()}"][data-month="${day.getMonth() + 1}"][data-day="${day.getDate()}"]`,
   );
   if (!(await button.isVisible())) await picker.getByRole('button', { name: 'Previous month' }).click();
   await button.click();
   await expect(pickerHeading(picker)).toHaveText(headingDayText(day));
+  if (checkedAs) await checkScreen(page, checkedAs);
   await openDialogs(page).getByRole('button', { name: 'OK' }).click();
   await expect(openDialogs(page)).toHaveCount(0);
 }
@@ -73,7 +73,7 @@ test('a seeded day from the calendar: its shifts on both tabs, a row opening the
   const yesterday = subDays(today, 1);
   const day = format(yesterday, 'yyyy-MM-dd');
   const shifts = (await dataset(email)).shifts.filter((s) => s.shift.attendance_syif_date === day);
-  await pickDay(page, screen, yesterday, 'statistics date picker');
+  await pickDay(page, screen, yesterday, 'statistics date picker: date chosen');
   await expect(screen.getByText(`Date :${format(yesterday, 'dd-MM-yyyy')}`)).toBeVisible();
   expect((await requests({ email, path: `statistic/${day}` })).length).toBeGreaterThanOrEqual(1);
 
