@@ -114,10 +114,10 @@ async function turnWheel(wheel: Locator, value: string) {
   await expect(wheel).toHaveAttribute('aria-valuetext', value);
 }
 
-const shownPicker = (page: Page) => page.locator('ion-modal.date-and-time-picker:not(.overlay-hidden)');
+const shownPicker = (page: Page) => page.locator('ion-modal.picker-dialog:not(.overlay-hidden)');
 
 /** The value a picker shows at its head as selected. */
-export const pickerHeading = (picker: Locator) => picker.locator('.picker-heading__value');
+export const pickerHeading = (picker: Locator) => picker.locator('.app-picker__value');
 
 /** A day as a picker's head shows it selected, for example "Fri, Jan 5". */
 export const headingDayText = (day: Date) =>

@@ -313,6 +313,8 @@ function inspectLayout({
   ].join(',');
   const found = elements.filter((element) => {
     if (!element.matches(controlSelector)) return false;
+    // A filler hidden from assistive technology that draws nothing (a calendar's empty days).
+    if (element.getAttribute('aria-hidden') === 'true' && !element.textContent?.trim()) return false;
     const box = element.getBoundingClientRect();
     return box.width > 0 && box.height > 0 && shown(element) && inView(element);
   });

@@ -11,16 +11,18 @@ export type { DialogControl } from './overlayStore';
 
 /**
  * Opens a dialog over the screen; settles when the dialog has closed. A dialog requested for a
- * screen that has already closed is not shown. `label` names the dialog for assistive technology.
+ * screen that has already closed is not shown. `label` names the dialog for assistive technology;
+ * `look`, a class of the dialog's box, gives it a size of its own.
  */
 export function showDialogOver(
   screen: Screen,
   dismissible: boolean,
   label: string,
   render: (control: DialogControl) => ReactNode,
+  look?: string,
 ): Promise<void> {
   if (!screen.isOpen) return Promise.resolve();
-  return overlayStore.openDialog({ kind: 'dialog', dismissible, label, render }).closed;
+  return overlayStore.openDialog({ kind: 'dialog', dismissible, label, render, look }).closed;
 }
 
 /** The message bar and the app's standard dialogs. Every operation settles once it has gone. */

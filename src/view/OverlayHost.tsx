@@ -62,7 +62,7 @@ function DialogOverlay({ dialog }: { dialog: DialogEntry }) {
       isOpen={dialog.open || !presented}
       onDidPresent={() => setPresented(true)}
       backdropDismiss={dialog.dismissible}
-      className={spinner ? 'spinner-dialog' : 'app-dialog'}
+      className={dialog.kind === 'spinner' ? 'spinner-dialog' : `app-dialog ${dialog.look ?? ''}`.trim()}
       // The toolkit hands the name on to the dialog element it draws.
       aria-label={dialog.kind === 'spinner' ? 'Loading' : dialog.label}
       style={spinner ? undefined : dialogShape}
