@@ -5,4 +5,5 @@
 export const Fonts = {
   roboto: 'var(--ion-font-family)',
   lato: 'Lato, var(--ion-font-family)',
+  helvetica: 'Helvetica, var(--ion-font-family)',
 } as const;
