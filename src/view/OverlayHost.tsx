@@ -1,8 +1,9 @@
 import { IonLoading, IonModal, IonSpinner, IonToast, type BackButtonEvent } from '../ionic';
-import { useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { DialogHelper } from '../helpers/DialogHelper';
-import { overlayStore, type DialogEntry } from '../helpers/overlayStore';
+import { overlayStore, type DialogEntry, type MessageEntry } from '../helpers/overlayStore';
 import { watchOverlayDismissals } from '../helpers/screenReveal';
+import { keepRoomForMessageBar } from './messageBarRoom';
 import './OverlayHost.css';
 
 /** How long one message stays on the message bar. */
@@ -29,24 +30,39 @@ export function OverlayHost() {
       {dialogs.map((dialog) => (
         <DialogOverlay key={dialog.id} dialog={dialog} />
       ))}
-      {message && (
-        <IonToast
-          key={message.id}
-          isOpen
-          message={message.text}
-          duration={messageDurationMs}
-          position="bottom"
-          className="message-bar"
-          onDidDismiss={() => afterDismissal(() => overlayStore.messageDismissed(message.id))}
-        />
-      )}
+      {message && <MessageBar key={message.id} message={message} />}
       <IonLoading
         isOpen={loadingOverlay}
         backdropDismiss={false}
         spinner="circular"
         className="loading-overlay"
+        htmlAttributes={{ 'aria-label': 'Loading' }}
       />
     </>
+  );
+}
+
+/** The message bar, showing one message; the screens leave it room while it shows. */
+function MessageBar({ message }: { message: MessageEntry }) {
+  const giveRoomBack = useRef<() => void>(undefined);
+  useEffect(() => () => giveRoomBack.current?.(), []);
+  return (
+    <IonToast
+      isOpen
+      message={message.text}
+      duration={messageDurationMs}
+      position="bottom"
+      className="message-bar"
+      onDidPresent={(event) => {
+        giveRoomBack.current?.();
+        giveRoomBack.current = keepRoomForMessageBar(event.target);
+      }}
+      onDidDismiss={() => {
+        giveRoomBack.current?.();
+        giveRoomBack.current = undefined;
+        afterDismissal(() => overlayStore.messageDismissed(message.id));
+      }}
+    />
   );
 }
 
