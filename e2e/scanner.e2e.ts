@@ -141,6 +141,14 @@ test('a check-in of a job with many departments: the scanner as it opens, with i
   await openHubOf(page, email, open, '1');
   const scanner = await openScannerFromHub(page);
   await expect(scanner.locator('.scanner-chip').first()).toBeVisible();
+  // The counters' row shows that it scrolls: it fades out where more counters lie beyond.
+  const counters = scanner.getByRole('group', { name: 'Department counts' });
+  await expect(counters).toHaveAttribute('data-more-after', '');
+  await expect(counters).not.toHaveAttribute('data-more-before');
+  await counters.evaluate((row) => row.scrollTo({ left: row.scrollWidth }));
+  await expect(counters).toHaveAttribute('data-more-before', '');
+  await expect(counters).not.toHaveAttribute('data-more-after');
+  await counters.evaluate((row) => row.scrollTo({ left: 0 }));
   await checkScreen(page, 'scanner with departments');
 
   await scanner.getByRole('button', { name: 'Select Department' }).click();

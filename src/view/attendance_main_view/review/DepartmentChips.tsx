@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { scrollHintClass, useScrollHint } from '../../widget/useScrollHint';
 import type { DepartmentCounts } from './summaryLists';
 
 export interface DepartmentChipsProps {
@@ -8,8 +9,14 @@ export interface DepartmentChipsProps {
 
 /** The department chips (departmentSummaryChips): name, " - " and the count in bold. */
 export const DepartmentChips = memo(function DepartmentChips({ counts, onTapped }: DepartmentChipsProps) {
+  const scrollHint = useScrollHint<HTMLDivElement>();
   return (
-    <div className="department-chips" role="list" aria-label="Departments">
+    <div
+      ref={scrollHint}
+      className={`department-chips ${scrollHintClass}`}
+      role="list"
+      aria-label="Departments"
+    >
       {[...counts].map(([department, count]) => (
         <div key={department} role="listitem">
           {/* The pill is drawn inside a taller button, which a thumb can hit. */}
