@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { messageBar, openDialogs, signIn, visiblePage } from './support/app';
+import { messageBar, openDialogs, signIn, tapLabel, visiblePage } from './support/app';
 import { checkScreen } from './support/checkScreen';
 import { BACKEND_URL, DEMO_PASSWORD, addFault, picEmailFor, requests } from './support/backend';
 
@@ -39,7 +39,7 @@ test('checks both fields when LOGIN is pressed and sends nothing while one is wr
   ]) {
     await email.fill(typed.email);
     await password.fill(typed.password);
-    await loginButton.click();
+    await tapLabel(loginButton);
     for (const message of validationMessages) {
       await expect(login.getByText(message, { exact: true })).toHaveCount(
         typed.shown.includes(message) ? 1 : 0,

@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { messageBar, openDialogs, pressBackKey, signIn } from './support/app';
+import { messageBar, openDialogs, pressBackKey, signIn, tapLabel } from './support/app';
 import { givenFeedback, recordFeedback } from './support/feedback';
 import { addFault, picEmailFor, requests, type FaultRule } from './support/backend';
 import {
@@ -64,7 +64,7 @@ test('checks the IC number and the remark on "Submit", then asks for the time; n
   ];
   for (const [icNumber, remark, expected] of cases) {
     await fill(form, icNumber, remark);
-    await form.getByRole('button', { name: 'Submit' }).click();
+    await tapLabel(form.getByRole('button', { name: 'Submit' }));
     for (const message of messages)
       await expect(form.getByText(message, { exact: true })).toHaveCount(expected.includes(message) ? 1 : 0);
   }
