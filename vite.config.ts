@@ -5,6 +5,7 @@ import { defineConfig, loadEnv } from 'vite';
 import { bundleBudgets } from './scripts/bundleBudgets.ts';
 import { androidDeviceOnly, ionicReactPureWrappers, ioniconsOneModuleEach } from './scripts/bundlePlugins.ts';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.ts';
+import { pageIcon } from './scripts/pageIcon.ts';
 import { requestTimeoutMs } from './scripts/requestTimeout.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -17,7 +18,7 @@ const androidBuild = process.env.ANDROID_BUILD !== undefined;
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
-    ...(androidBuild ? [androidDeviceOnly()] : []),
+    ...(androidBuild ? [androidDeviceOnly()] : [pageIcon()]),
     ionicReactPureWrappers(),
     ioniconsOneModuleEach(),
     contentSecurityPolicy(),
