@@ -1,13 +1,10 @@
 import { useCallback, type RefCallback } from 'react';
 import './scrollHint.css';
 
-/** The class that draws a row's scroll hint (`scrollHint.css`). */
-export const scrollHintClass = 'scroll-hint';
-
 /**
  * For a row that scrolls sideways: marks where more of it lies beyond what it shows
- * (`data-more-before`, `data-more-after`), which its class draws as a fade at that edge. Follows
- * its scrolling, its size and its content.
+ * (`data-more-before`, `data-more-after`), which the class `scroll-hint` draws as a fade at that
+ * edge. Follows its scrolling, its size and its content.
  */
 export function useScrollHint<T extends HTMLElement>(): RefCallback<T> {
   return useCallback((row: T | null) => {

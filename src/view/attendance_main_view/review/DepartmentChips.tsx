@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { scrollHintClass, useScrollHint } from '../../widget/useScrollHint';
+import { ScrollingRow } from '../../widget/ScrollingRow';
 import type { DepartmentCounts } from './summaryLists';
 
 export interface DepartmentChipsProps {
@@ -9,14 +9,8 @@ export interface DepartmentChipsProps {
 
 /** The department chips (departmentSummaryChips): name, " - " and the count in bold. */
 export const DepartmentChips = memo(function DepartmentChips({ counts, onTapped }: DepartmentChipsProps) {
-  const scrollHint = useScrollHint<HTMLDivElement>();
   return (
-    <div
-      ref={scrollHint}
-      className={`department-chips ${scrollHintClass}`}
-      role="list"
-      aria-label="Departments"
-    >
+    <ScrollingRow className="department-chips" role="list" label="Departments">
       {[...counts].map(([department, count]) => (
         <div key={department} role="listitem">
           {/* The pill is drawn inside a taller button, which a thumb can hit. */}
@@ -28,6 +22,6 @@ export const DepartmentChips = memo(function DepartmentChips({ counts, onTapped 
           </button>
         </div>
       ))}
-    </div>
+    </ScrollingRow>
   );
 });
