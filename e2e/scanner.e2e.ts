@@ -95,7 +95,6 @@ test('a candidate’s code is sent once while its dialog is up, again once it ha
   for (const dialog of await openDialogs(page).all())
     await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(openDialogs(page)).toHaveCount(0);
-  await checkScreen(page, 'scanner');
   // By its element: after overlapping overlays the toolkit can leave the screens hidden from
   // assistive technology (aria-hidden on the router outlet), which role queries respect.
   await scanner.locator('ion-toolbar ion-buttons[slot="start"] ion-button').click();
@@ -216,6 +215,8 @@ test('the camera is released while the page is hidden, opened again when it is s
   const scanner = await openScannerFromHub(page);
   const picture = scanner.locator('video.camera-picture');
   expect(await cameraStreams(page)).toEqual({ obtained: 1, liveTracks: 1 });
+  // Looked at here, where no code comes into view meanwhile.
+  await checkScreen(page, 'scanner');
 
   await setPageHidden(page, true);
   await expect(picture).toHaveCount(0);
