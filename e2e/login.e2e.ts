@@ -127,6 +127,8 @@ test('the message of a refused sign-in stays on the forgot-password page opened 
   await expect(messageBar(page)).toContainText('Incorrect email address or password, please try again!');
   await login.getByText('click here').click();
   await expect(page).toHaveURL(/\/webview\/\d+$/);
+  // Once the login screen beneath has gone from view.
+  await expect(visiblePage(page)).toHaveCount(1);
   await expect(messageBar(page)).toContainText('Incorrect email address or password, please try again!');
   await checkScreen(page, 'forgot-password page with a message');
 });
