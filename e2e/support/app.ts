@@ -184,6 +184,9 @@ export async function pullDown(screen: Locator, from?: Locator): Promise<void> {
   const content = screen.locator('ion-content:has(> ion-refresher)');
   const refresher = content.locator('> ion-refresher');
   await expect(refresher).toHaveClass(/hydrated/);
+  // A thumb's drag scrolls the list to its top before it pulls; the mouse the tests drag with does
+  // not, and the driver may have scrolled the list to reach a control.
+  await content.evaluate((element) => (element as unknown as { scrollToTop(): Promise<void> }).scrollToTop());
   for (let attempt = 0; attempt < 3; attempt++) {
     const before = await pullsOf(refresher);
     const box = await content.boundingBox();

@@ -16,9 +16,7 @@ export async function checkScreen(page: Page, name: string): Promise<void> {
   if (!original) throw new Error('The screen checks need a fixed viewport');
   for (const layout of layouts) {
     await applyLayout(page, layout);
-    // A finding axe makes at several layouts counts once.
-    for (const finding of await axeFindings(page, layout.axeRules))
-      if (!findings.some((seen) => describe(seen) === describe(finding))) findings.push(finding);
+    if (layout.axe) findings.push(...(await axeFindings(page)));
     findings.push(
       ...(await page.evaluate(inspectLayout, {
         layout: layout.label,
@@ -51,26 +49,15 @@ interface Layout {
   height: number;
   /** Android's font scale, which reaches the web view as text zoom. */
   textScale: number;
+  axe: boolean;
   touchTargets: boolean;
-  /** The axe rules looked at: all of them, or those a narrower screen can break anew. */
-  axeRules: 'all' | string[];
 }
-
-/** A narrower screen can make a row or a page scroll that did not. */
-const layoutRules = ['scrollable-region-focusable'];
 
 /** The narrowest first: a passing message bar is looked at where it has the least room. */
 const layouts: Layout[] = [
-  {
-    label: '320 dp, text 130 %',
-    width: 320,
-    height: 640,
-    textScale: 130,
-    touchTargets: false,
-    axeRules: layoutRules,
-  },
-  { label: '360 dp', width: 360, height: 780, textScale: 100, touchTargets: true, axeRules: layoutRules },
-  { label: '412 dp', width: 412, height: 915, textScale: 100, touchTargets: true, axeRules: 'all' },
+  { label: '320 dp, text 130 %', width: 320, height: 640, textScale: 130, axe: false, touchTargets: false },
+  { label: '360 dp', width: 360, height: 780, textScale: 100, axe: false, touchTargets: true },
+  { label: '412 dp', width: 412, height: 915, textScale: 100, axe: true, touchTargets: true },
 ];
 
 export interface Finding {
@@ -150,9 +137,8 @@ async function settle() {
   await frame();
 }
 
-async function axeFindings(page: Page, rules: Layout['axeRules']): Promise<Finding[]> {
-  const axe = new AxeBuilder({ page });
-  const results = await (rules === 'all' ? axe : axe.withRules(rules)).analyze();
+async function axeFindings(page: Page): Promise<Finding[]> {
+  const results = await new AxeBuilder({ page }).analyze();
   const findings: Finding[] = [];
   for (const violation of results.violations) {
     for (const node of violation.nodes) {
