@@ -46,8 +46,16 @@ async function pickDay(page: Page, screen: Locator, day: Date, checkedAs?: strin
   const button = picker.locator(
     `.calendar-day[data-year="${day.getFullYear()}"][data-month="${day.getMonth() + 1}"][data-day="${day.getDate()}"]`,
   );
-  if (!(await button.isVisible())) await picker.getByRole('button', { name: 'Previous month' }).click();
-  await button.click();
+  // The calendar settles on its month before it takes taps; a tap that scrolled the day into view
+  // would move the calendar, so the month is turned to first and the day tapped in place.
+  await expect(picker).toHaveClass(/datetime-ready/);
+  const month = day.toLocaleDateString('en-US', { month: 'long', year: 'numeric' });
+  const shownMonth = picker.locator('.calendar-month-year-toggle');
+  if (!(await shownMonth.textContent())?.includes(month)) {
+    await picker.getByRole('button', { name: 'Previous month' }).click();
+    await expect(shownMonth).toContainText(month);
+  }
+  await button.dispatchEvent('click');
   await expect(pickerHeading(picker)).toHaveText(headingDayText(day));
   if (checkedAs) await checkScreen(page, checkedAs);
   await openDialogs(page).getByRole('button', { name: 'OK' }).click();
