@@ -5,6 +5,7 @@ import { defineConfig, loadEnv } from 'vite';
 import { bundleBudgets } from './scripts/bundleBudgets.ts';
 import { androidDeviceOnly, ionicReactPureWrappers, ioniconsOneModuleEach } from './scripts/bundlePlugins.ts';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.ts';
+import { pageIcon } from './scripts/pageIcon.ts';
 import { requestTimeoutMs } from './scripts/requestTimeout.ts';
 import { webAssetFigures } from './scripts/webAssetFigures.ts';
 
@@ -18,7 +19,7 @@ const androidBuild = process.env.ANDROID_BUILD !== undefined;
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
-    ...(androidBuild ? [androidDeviceOnly()] : []),
+    ...(androidBuild ? [androidDeviceOnly()] : [pageIcon()]),
     ionicReactPureWrappers(),
     ioniconsOneModuleEach(),
     contentSecurityPolicy(androidBuild),

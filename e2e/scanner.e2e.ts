@@ -140,6 +140,35 @@ test('a check-in of a job with departments asks for one first and sends nothing'
   expect(await submissions(email)).toEqual([]);
 });
 
+test('a check-in of a job with many departments: the scanner as it opens, with its menu open and with one chosen', async ({
+  cameras,
+}, testInfo) => {
+  const email = picEmailFor(testInfo);
+  const open = await openShiftOf(email, 'JB1002');
+  const page = await cameras.open([{ frames: 30 }]);
+  await openHubOf(page, email, open, '1');
+  const scanner = await openScannerFromHub(page);
+  await expect(scanner.locator('.scanner-chip').first()).toBeVisible();
+  // The counters' row shows that it scrolls: it fades out where more counters lie beyond.
+  const counters = scanner.getByRole('group', { name: 'Department counts' });
+  await expect(counters).toHaveAttribute('data-more-after', '');
+  await expect(counters).not.toHaveAttribute('data-more-before');
+  await counters.evaluate((row) => row.scrollTo({ left: row.scrollWidth }));
+  await expect(counters).toHaveAttribute('data-more-before', '');
+  await expect(counters).not.toHaveAttribute('data-more-after');
+  await counters.evaluate((row) => row.scrollTo({ left: 0 }));
+  await checkScreen(page, 'scanner with departments');
+
+  await scanner.getByRole('button', { name: 'Select Department' }).click();
+  const menu = page.getByRole('listbox', { name: 'Departments' });
+  await expect(menu).toBeVisible();
+  await checkScreen(page, 'scanner department menu');
+  await menu.getByRole('option', { name: 'Zone C' }).click();
+  await expect(menu).toHaveCount(0);
+  await expect(scanner.getByRole('button', { name: 'Zone C' })).toBeVisible();
+  await checkScreen(page, 'scanner with a department chosen');
+});
+
 test('while the department menu is open a code in view is not handled; once a department is chosen it is sent', async ({
   cameras,
 }, testInfo) => {
@@ -210,6 +239,8 @@ test('the camera is released while the page is hidden, opened again when it is s
   const scanner = await openScannerFromHub(page);
   const picture = scanner.locator('video.camera-picture');
   expect(await cameraStreams(page)).toEqual({ obtained: 1, liveTracks: 1 });
+  // Looked at here, where no code comes into view meanwhile.
+  await checkScreen(page, 'scanner');
 
   await setPageHidden(page, true);
   await expect(picture).toHaveCount(0);

@@ -94,6 +94,21 @@ test('where the page lies under the status bar, that area is drawn in the bar’
   expect(await area()).toMatchObject({ height: '0px' });
 });
 
+test('the page names its icon, which the app serves: a start asks for nothing in vain', async ({ page }) => {
+  const missing: string[] = [];
+  page.on('response', (response) => {
+    if (response.status() >= 400) missing.push(`${response.status()} ${response.url()}`);
+  });
+  await page.goto('/');
+  await expect(page).toHaveURL('/login');
+  await expect(visiblePage(page).getByRole('button', { name: 'LOGIN' })).toBeVisible();
+  const icon = await page.locator('link[rel="icon"]').getAttribute('href');
+  const served = await page.request.get(icon ?? '');
+  expect(served.headers()['content-type']).toBe('image/svg+xml');
+  expect(await served.text()).toContain('<svg');
+  expect(missing).toEqual([]);
+});
+
 test('a path outside the route table names the missing route', async ({ page }) => {
   await page.goto('/no-such-route');
   await expect(

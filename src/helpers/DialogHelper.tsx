@@ -17,16 +17,18 @@ export type ShowingDialog = Promise<void> & { readonly shown: Promise<void> };
 
 /**
  * Opens a dialog over the screen; settles when the dialog has closed. A dialog requested for a
- * screen that has already closed is not shown. `label` names the dialog for assistive technology.
+ * screen that has already closed is not shown. `label` names the dialog for assistive technology;
+ * `look`, a class of the dialog's box, gives it a size of its own.
  */
 export function showDialogOver(
   screen: Screen,
   dismissible: boolean,
   label: string,
   render: (control: DialogControl) => ReactNode,
+  look?: string,
 ): ShowingDialog {
   if (!screen.isOpen) return Object.assign(Promise.resolve(), { shown: Promise.resolve() });
-  const { shown, closed } = overlayStore.openDialog({ kind: 'dialog', dismissible, label, render });
+  const { shown, closed } = overlayStore.openDialog({ kind: 'dialog', dismissible, label, render, look });
   return Object.assign(closed, { shown });
 }
 

@@ -26,6 +26,8 @@ export interface ContentDialogEntry extends DialogEntryBase {
   /** The dialog's accessible name: its title, or its message when it has no title in words. */
   readonly label: string;
   readonly render: (control: DialogControl) => ReactNode;
+  /** A look of its own beside the dialogs' common one: a class of the dialog's box. */
+  readonly look?: string;
 }
 
 /** The small loading dialog: a spinner in a square in the middle of the screen. */
@@ -50,7 +52,13 @@ export interface OverlaySnapshot {
 }
 
 export type DialogOptions =
-  | { kind: 'dialog'; dismissible: boolean; label: string; render: (control: DialogControl) => ReactNode }
+  | {
+      kind: 'dialog';
+      dismissible: boolean;
+      label: string;
+      render: (control: DialogControl) => ReactNode;
+      look?: string;
+    }
   | { kind: 'spinner'; dismissible: boolean };
 
 export interface OpenedDialog {
@@ -103,7 +111,7 @@ export class OverlayStore {
     const base = { id, dismissible: options.dismissible, open: true, control };
     const entry: DialogEntry =
       options.kind === 'dialog'
-        ? { ...base, kind: 'dialog', label: options.label, render: options.render }
+        ? { ...base, kind: 'dialog', label: options.label, render: options.render, look: options.look }
         : { ...base, kind: 'spinner' };
     let resolveShown!: () => void;
     const shown = new Promise<void>((resolve) => (resolveShown = resolve));
