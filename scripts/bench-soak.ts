@@ -28,18 +28,9 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { parseArgs } from 'node:util';
-import {
-  attendanceRows,
-  backOf,
-  bySelector,
-  listAnswers,
-  openLargeShift,
-  phonePage,
-  shownPage,
-  withText,
-} from './benchPages.ts';
+import { attendanceRows, backOf, listAnswers, openLargeShift } from './benchPages.ts';
 import { backendSettings, ensureNothingAt, start, stop, waitFor } from './benchSupport.ts';
-import { CdpBrowser, type CdpPage } from './cdpBrowser.ts';
+import { bySelector, CdpBrowser, shownPage, withText, type CdpPage } from './cdpBrowser.ts';
 import { compareSnapshots, countNodesNamed, heapSizes, type HeapSnapshot } from './heapSnapshot.ts';
 
 const { values } = parseArgs({
@@ -462,7 +453,7 @@ try {
   const browser = CdpBrowser.launch();
   process.on('exit', () => browser.kill());
   const page = await browser.newPage();
-  await phonePage(page);
+  await page.emulatePhone();
   await page.send('Performance.enable');
   await page.send('Page.addScriptToEvaluateOnNewDocument', {
     // The in-page function was compiled here and may call this helper of the compiler.

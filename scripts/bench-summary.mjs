@@ -8,19 +8,9 @@
 // which would add its own copying of each answer to the app's time (see cdpBrowser.ts).
 import { execFileSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
-import {
-  attendanceRows,
-  backOf,
-  bySelector,
-  listAnswers,
-  openLargeShift,
-  phonePage,
-  rowDepartments,
-  shownPage,
-  withText,
-} from './benchPages.ts';
+import { attendanceRows, backOf, listAnswers, openLargeShift, rowDepartments } from './benchPages.ts';
 import { backendSettings, ensureNothingAt, phone, start, stop, waitFor } from './benchSupport.ts';
-import { CdpBrowser } from './cdpBrowser.ts';
+import { bySelector, CdpBrowser, shownPage, withText } from './cdpBrowser.ts';
 
 const appPort = Number(process.env.BENCH_APP_PORT ?? 6102);
 const backendPort = Number(process.env.BENCH_BACKEND_PORT ?? 6202);
@@ -203,7 +193,7 @@ async function measureScenario(page, rows) {
 
 async function measureBuild(browser) {
   const page = await browser.newPage();
-  await phonePage(page);
+  await page.emulatePhone();
   await openLargeShift(page, { appUrl, email, password }).catch(async (error) => {
     const { data } = await page.send('Page.captureScreenshot');
     writeFileSync('dist-bench/failed.png', Buffer.from(data, 'base64'));

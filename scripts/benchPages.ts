@@ -1,45 +1,14 @@
-// What the benchmarks that drive Chromium over the DevTools protocol (cdpBrowser.ts) share: a phone
-// page, finding the app's elements from inside the page, signing in to the demo's large shift, and
-// answering the app's list requests with rows of their own. The functions marked "in the page" are
-// sent to the page as their source text.
-import { phone } from './benchSupport.ts';
-import type { CdpPage } from './cdpBrowser.ts';
-
-/** The screen on top of the app's stack. */
-export const shownPage = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
+// What the benchmarks that drive Chromium over the DevTools protocol (cdpBrowser.ts) share besides
+// the browser itself: opening the demo's large shift, and answering the app's list requests with
+// rows of their own. The functions marked "in the page" are sent to the page as their source text.
+import { shownPage, withText, type CdpPage } from './cdpBrowser.ts';
 
 /** The demo's job whose shift under way has 3,000 candidates. */
 export const largeJob = 'Lantern Festival';
 
-/**
- * In the page: the last element matching the selector whose text contains the text (a page that
- * opened comes after the one it opened from).
- */
-export function withText([selector, text]: readonly [string, string]): Element | undefined {
-  return [...document.querySelectorAll(selector)].findLast((el) => el.textContent.includes(text));
-}
-
-/** In the page: the element the selector finds. */
-export function bySelector(selector: string): Element | null {
-  return document.querySelector(selector);
-}
-
 /** In the page: the back arrow of the page the selector finds. */
 export function backOf(pageSelector: string): Element | null {
   return document.querySelector(`${pageSelector} ion-buttons[slot="start"] ion-button`);
-}
-
-/** A page of the phone the app is made for, in the demo backend's zone and the app's locale. */
-export async function phonePage(page: CdpPage): Promise<void> {
-  await page.send('Emulation.setDeviceMetricsOverride', {
-    ...phone.viewport,
-    deviceScaleFactor: phone.deviceScaleFactor,
-    mobile: phone.isMobile,
-  });
-  await page.send('Emulation.setTouchEmulationEnabled', { enabled: phone.hasTouch, maxTouchPoints: 1 });
-  // The demo backend writes shift times in this zone.
-  await page.send('Emulation.setTimezoneOverride', { timezoneId: 'Asia/Kuala_Lumpur' });
-  await page.send('Emulation.setLocaleOverride', { locale: 'en-US' });
 }
 
 /** Signs in and opens the detail of the large job's shift under way, as a PIC would. */
@@ -47,15 +16,7 @@ export async function openLargeShift(
   page: CdpPage,
   { appUrl, email, password }: { appUrl: string; email: string; password: string },
 ): Promise<void> {
-  await page.goto(appUrl);
-  for (const [field, text] of [
-    ['#login-email input', email],
-    ['#login-password input', password],
-  ]) {
-    await page.tap(bySelector, field);
-    await page.type(text);
-  }
-  await page.tap(withText, [`${shownPage} :is(button, ion-button)`, 'LOGIN']);
+  await page.signIn(appUrl, email, password);
   await page.tap(withText, [`${shownPage} ion-item`, largeJob]);
   await page.waitFor(withText, [`${shownPage} ion-title`, 'SHIFT']);
   await page.tap(withText, [`${shownPage} ion-item`, 'OPEN']);

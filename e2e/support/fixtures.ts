@@ -12,7 +12,7 @@ export const test = base.extend<{ policyWatch: PolicyWatch; cameras: FakeCameras
   policyWatch: [
     async ({ context }, provide) => {
       const watch = new PolicyWatch();
-      watch.follow(context);
+      await watch.follow(context);
       await provide(watch);
       watch.expectNone();
     },
