@@ -2,6 +2,7 @@ import { moon, sunny, sunnyOutline } from 'ionicons/icons';
 import { describe, expect, it } from 'vitest';
 import { Validations } from '../constants/Validations';
 import { CommonUtil, FormatError } from './CommonUtil';
+import { wallClockPosition } from './dateParsing';
 
 // These tests run with TZ=Asia/Kuala_Lumpur (UTC+8, no daylight saving).
 
@@ -35,6 +36,20 @@ describe('ISO date-time reading', () => {
   ])('%j is a format error', (text) => {
     expect(() => CommonUtil.parseIso(text)).toThrow(FormatError);
   });
+});
+
+describe('wallClockPosition', () => {
+  const at = (text: string) => wallClockPosition(text);
+
+  it('counts one second from the last of a day to the first of the next, and a day as 86,400,000', () => {
+    expect(at('2026-03-11 00:00:00')! - at('2026-03-10 23:59:59')!).toBe(1000);
+    expect(at('2026-03-01 00:03')! - at('2026-02-28 00:03')!).toBe(86_400_000);
+  });
+
+  it.each(['', '23:58:10', '2026-03-10 24:00:00', '2026-02-30 10:00:00', '2026-03-10 10:00:00Z'])(
+    '%j has none',
+    (text) => expect(at(text)).toBeUndefined(),
+  );
 });
 
 describe('stringToDateTime (yyyy-MM-dd HH:mm:ss, lenient)', () => {

@@ -9,11 +9,13 @@ import { FormatError } from './FormatError';
 const isoDateTime =
   /^([+-]\d{6}|\d{4})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?(Z|[+-]\d\d(?::?\d\d)?)?)?$/;
 
-/**
- * Reads an ISO 8601 date-time. Without a zone it is a wall-clock time of the backend's zone; with
- * one it is converted from it.
- */
-export function parseIsoDateTime(text: string): Date {
+interface IsoFields {
+  fields: WallClockFields;
+  zone: string | undefined;
+}
+
+/** The fields of an ISO 8601 date-time and its zone, if it names one; a format error otherwise. */
+function isoFields(text: string): IsoFields {
   const match = isoDateTime.exec(text);
   if (!match) throw new FormatError('Invalid date format', text);
   const [, year, month, day, hour = '0', minute = '0', second = '0', fraction = '', zone] = match;
@@ -37,8 +39,33 @@ export function parseIsoDateTime(text: string): Date {
   ) {
     throw new FormatError('Invalid date format', text);
   }
+  return { fields, zone };
+}
+
+/**
+ * Reads an ISO 8601 date-time. Without a zone it is a wall-clock time of the backend's zone; with
+ * one it is converted from it.
+ */
+export function parseIsoDateTime(text: string): Date {
+  const { fields, zone } = isoFields(text);
   if (zone === undefined) return checked(backendWallClock(fields), text);
   return checked(new Date(utcTime(fields) - zoneOffsetMinutes(zone, text) * 60_000), text);
+}
+
+/**
+ * Where an ISO 8601 date-time without a zone stands on the calendar: its wall clock counted in
+ * milliseconds as if it were UTC, so the next day is always 86,400,000 later. Wall-clock times of
+ * one zone compare as their instants do (but for the hour a daylight-saving change repeats), at a
+ * fraction of the cost of working out the zone's offset. Undefined for any other text.
+ */
+export function wallClockPosition(text: string): number | undefined {
+  try {
+    const { fields, zone } = isoFields(text);
+    const position = zone === undefined ? utcTime(fields) : Number.NaN;
+    return Number.isNaN(position) ? undefined : position;
+  } catch {
+    return undefined;
+  }
 }
 
 /**

@@ -2,7 +2,7 @@ import type { Attendance_list } from '../../../models/attendance/Attendance_list
 import { Api } from '../../../services/Api';
 import type { Screen } from '../../Screen';
 import type { AttendanceTakingInput } from '../attendanceRoutes';
-import { scannedRows } from '../scanTypes';
+import { scannedRows } from '../recordedOrder';
 import { departmentCounts, type DepartmentCount } from './departmentCounts';
 
 /** What the scanner lists: the rows recorded for its scan type, newest first, and the department counts. */
