@@ -41,8 +41,8 @@ export class FakeCameras {
 
   constructor(
     private readonly testInfo: TestInfo,
-    /** Told of each context made, to watch it as the test's own. */
-    private readonly onContext: (context: BrowserContext) => void,
+    /** Told of each context made, to watch it and set its clock as the test's own. */
+    private readonly onContext: (context: BrowserContext) => Promise<void>,
   ) {}
 
   async open(scenes: readonly VideoScene[], options: CameraOptions = {}): Promise<Page> {
@@ -63,7 +63,7 @@ export class FakeCameras {
     });
     this.browsers.push(browser);
     const context = await browser.newContext(contextOptions(this.testInfo));
-    this.onContext(context);
+    await this.onContext(context);
     return context.newPage();
   }
 

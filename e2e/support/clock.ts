@@ -1,0 +1,69 @@
+// The instants at which the end-to-end tests run. Every test starts with the backend's clock (for
+// its own account) and the browser's clock at the same fixed instant, both running on at the real
+// pace from there (`fixtures.ts`), so that nothing depends on the hour at which the suite runs.
+import type { BrowserContext } from '@playwright/test';
+import { readInstant } from '../../demo-backend/src/clock';
+
+/** The zone in which the demo backend writes its dates and times in the end-to-end run. */
+export const BACKEND_ZONE = 'Asia/Kuala_Lumpur';
+
+/** A plain weekday morning, when nothing is near a change of day. */
+const defaultStart = '2026-03-10T10:00:00+08:00';
+
+/**
+ * The instant at which every test starts: `DEMO_START_AT` (the demo backend's own setting) when
+ * set, so that the whole suite can be run at any hour of any day, otherwise `defaultStart`.
+ */
+export function suiteStart(): string {
+  const text = process.env.DEMO_START_AT?.trim() || defaultStart;
+  if (readInstant(text, BACKEND_ZONE) === null) throw new Error(`DEMO_START_AT is not an instant: ${text}`);
+  return text;
+}
+
+/**
+ * The edges of the day at which the tests tagged `@day-edges` run again: just before and after
+ * midnight in the backend's zone, and just before and after the date changes in UTC (08:00 there),
+ * on the night from one month to the next. Each leaves a test more than its time limit before the
+ * change or after it.
+ */
+export const dayEdges = [
+  { name: 'before midnight', start: '2026-03-31T23:58:30+08:00' },
+  { name: 'after midnight', start: '2026-04-01T00:01:00+08:00' },
+  { name: 'before the UTC date change', start: '2026-04-01T07:58:30+08:00' },
+  { name: 'after the UTC date change', start: '2026-04-01T08:01:00+08:00' },
+] as const;
+
+/** The clock of one test: the instant it started at, running on at the real pace. */
+export class TestClock {
+  // The real clock is read here only, to tell how long the test has been running.
+  // eslint-disable-next-line no-restricted-syntax
+  private readonly realStart = Date.now();
+  readonly start: number;
+
+  constructor(start: string) {
+    const at = readInstant(start, BACKEND_ZONE);
+    if (at === null) throw new Error(`Not an instant: ${start}`);
+    this.start = at;
+  }
+
+  /** What the backend's clock and the test's pages show now (milliseconds since 1970). */
+  now(): number {
+    // eslint-disable-next-line no-restricted-syntax
+    return this.start + (Date.now() - this.realStart);
+  }
+
+  /** Gives the context's pages the test's clock, from now on; their timers run as usual. */
+  async install(context: BrowserContext): Promise<void> {
+    await context.clock.install({ time: this.now() });
+  }
+}
+
+/** The calendar date "yyyy-MM-dd" of an instant in the backend's zone, `days` later. */
+export function backendDate(instant: number, days = 0): string {
+  const date = new Intl.DateTimeFormat('en-CA', { timeZone: BACKEND_ZONE }).format(instant);
+  const [year, month, day] = date.split('-').map(Number);
+  return new Date(Date.UTC(year, month - 1, day + days)).toISOString().slice(0, 10);
+}
+
+/** "dd-MM-yyyy" of "yyyy-MM-dd". */
+export const dayMonthYear = (date: string) => date.split('-').reverse().join('-');
