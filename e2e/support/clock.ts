@@ -55,7 +55,26 @@ export class TestClock {
   /** Gives the context's pages the test's clock, from now on; their timers run as usual. */
   async install(context: BrowserContext): Promise<void> {
     await context.clock.install({ time: this.now() });
+    await context.addInitScript(keepDateSubclasses);
   }
+}
+
+/**
+ * Playwright's clock replaces `Date` by a function that gives plain dates, so that `new` of a class
+ * extending `Date` loses the class: the app's dates of the backend's zone (`TZDate`) would silently
+ * become dates of the phone's zone. This puts the class back on such dates. Runs in the page, after
+ * the clock's own script.
+ */
+function keepDateSubclasses() {
+  const ClockDate = Date;
+  const WithSubclasses: DateConstructor = new Proxy(ClockDate, {
+    construct(target, args, newTarget: DateConstructor) {
+      const date = Reflect.construct<unknown[], Date>(target, args, newTarget);
+      if (newTarget !== WithSubclasses) Object.setPrototypeOf(date, newTarget.prototype);
+      return date;
+    },
+  });
+  globalThis.Date = WithSubclasses;
 }
 
 /** The calendar date "yyyy-MM-dd" of an instant in the backend's zone, `days` later. */
