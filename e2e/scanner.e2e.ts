@@ -56,9 +56,10 @@ test('a candidate’s code is sent once while its dialog is up, again once it ha
   const ic = icNumberOf(open, 'Zoë Tan');
   const before = open.entry.candidates.filter((c) => c.row.attendance_break !== null).length;
   const breakStartCount = async () => (await hubCounters(page))[1];
-  // Two seconds in view, then three away from the camera.
+  // Two seconds in view, then five away from the camera: long enough to close the dialogs, look at
+  // the scanner and leave it before the code comes round again, on a busy machine too.
   const code = { text: qrPayloadFor(ic) };
-  const page = await cameras.open([{ code, frames: 60 }, { frames: 90 }]);
+  const page = await cameras.open([{ code, frames: 60 }, { frames: 150 }]);
   // The reader and its WebAssembly come from the app itself.
   const hosts = new Set<string>();
   page.on('request', (request) => hosts.add(new URL(request.url()).hostname));
