@@ -23,8 +23,8 @@ export function suiteStart(): string {
 /**
  * The edges of the day at which the tests tagged `@day-edges` run again: just before and after
  * midnight in the backend's zone, and just before and after the date changes in UTC (08:00 there),
- * on the night from one month to the next. Each leaves a test more than its time limit before the
- * change or after it.
+ * on the night from one month to the next; a test that starts before a change ends, within its
+ * time limit, before it.
  */
 export const dayEdges = [
   { name: 'before midnight', start: '2026-03-31T23:58:30+08:00' },
@@ -77,12 +77,7 @@ function keepDateSubclasses() {
   globalThis.Date = WithSubclasses;
 }
 
-/** The calendar date "yyyy-MM-dd" of an instant in the backend's zone, `days` later. */
-export function backendDate(instant: number, days = 0): string {
-  const date = new Intl.DateTimeFormat('en-CA', { timeZone: BACKEND_ZONE }).format(instant);
-  const [year, month, day] = date.split('-').map(Number);
-  return new Date(Date.UTC(year, month - 1, day + days)).toISOString().slice(0, 10);
+/** The calendar date "yyyy-MM-dd" of an instant in the backend's zone. */
+export function backendDate(instant: number): string {
+  return new Intl.DateTimeFormat('en-CA', { timeZone: BACKEND_ZONE }).format(instant);
 }
-
-/** "dd-MM-yyyy" of "yyyy-MM-dd". */
-export const dayMonthYear = (date: string) => date.split('-').reverse().join('-');
