@@ -97,6 +97,8 @@ export function parseLenientDateTime(text: string): Date {
 }
 
 function utcTime(f: WallClockFields): number {
+  // Date.UTC reads the years 0 to 99 as 1900 to 1999; they are rare, and slower to get right.
+  if (f.year >= 100) return Date.UTC(f.year, f.month - 1, f.day, f.hour, f.minute, f.second, f.millisecond);
   const date = new Date(0);
   date.setUTCFullYear(f.year, f.month - 1, f.day);
   return date.setUTCHours(f.hour, f.minute, f.second, f.millisecond);
@@ -112,10 +114,11 @@ function zoneOffsetMinutes(zone: string, text: string): number {
   return sign * (hours * 60 + minutes);
 }
 
+const monthLengths = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
 function daysInMonth(year: number, month: number): number {
-  const date = new Date(0);
-  date.setUTCFullYear(year, month, 0);
-  return date.getUTCDate();
+  const leap = year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
+  return month === 2 && leap ? 29 : monthLengths[month - 1];
 }
 
 /** A date beyond the range a date-time can hold comes out invalid; that is a format error too. */
