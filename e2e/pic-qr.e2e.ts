@@ -23,8 +23,10 @@ function openPicQrCode(page: Page) {
 
 test('shows the backend’s code, reloads it one named period after the answer, and stops when closed', async ({
   page,
+  testClock,
 }, testInfo) => {
   const email = picEmailFor(testInfo);
+  await testClock.installTimers(page);
   await signIn(page, email);
   // The first code comes 5 s late: the next load must count from its arrival, not from the opening.
   await addFault({ path: generatePath, email, delayMs: 5000, times: 1 });
@@ -74,8 +76,10 @@ test('shows the backend’s code, reloads it one named period after the answer, 
 
 test('without a connection: the refresh prompt, a retry every 60 s, and one load per tap', async ({
   page,
+  testClock,
 }, testInfo) => {
   const email = picEmailFor(testInfo);
+  await testClock.installTimers(page);
   await signIn(page, email);
   await addFault({ path: generatePath, email, drop: true });
   await openPicQrCode(page);
@@ -114,8 +118,10 @@ test('without a connection: the refresh prompt, a retry every 60 s, and one load
 
 test('a double tap on the QR button opens one screen, which loads once per period', async ({
   page,
+  testClock,
 }, testInfo) => {
   const email = picEmailFor(testInfo);
+  await testClock.installTimers(page);
   await signIn(page, email);
   // A slow phone: the screen's code and its first code both take a while to arrive.
   await page.route('**/src/view/PICQRCodeView.tsx*', async (route) => {

@@ -1,7 +1,7 @@
 // The instants at which the end-to-end tests run. Every test starts with the backend's clock (for
 // its own account) and the browser's clock at the same fixed instant, both running on at the real
 // pace from there (`fixtures.ts`), so that nothing depends on the hour at which the suite runs.
-import type { BrowserContext } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import { readInstant } from '../../demo-backend/src/clock';
 
 /** The zone in which the demo backend writes its dates and times in the end-to-end run. */
@@ -52,11 +52,45 @@ export class TestClock {
     return this.start + (Date.now() - this.realStart);
   }
 
-  /** Gives the context's pages the test's clock, from now on; their timers run as usual. */
+  /**
+   * Gives the context's pages the test's clock, from now on: their `Date` tells its time, while
+   * timers, animation frames and `performance` stay the browser's own, as on a phone.
+   */
   async install(context: BrowserContext): Promise<void> {
-    await context.clock.install({ time: this.now() });
-    await context.addInitScript(keepDateSubclasses);
+    await context.addInitScript(shiftDate, this.start - this.realStart);
   }
+
+  /**
+   * Playwright's clock for a test that steers the page's timers itself (`pauseAt`, `runFor`),
+   * starting at the test's time.
+   */
+  async installTimers(page: Page): Promise<void> {
+    await page.clock.install({ time: this.now() });
+    await page.addInitScript(keepDateSubclasses);
+    await page.evaluate(keepDateSubclasses);
+  }
+}
+
+/**
+ * Runs in the page before its own scripts: `Date` tells the time `offset` milliseconds from the
+ * machine's. It stays the browser's own `Date` in everything else (its prototype, classes that
+ * extend it, the dates the browser makes itself), which libraries read at load.
+ */
+function shiftDate(offset: number) {
+  const NativeDate = Date;
+  const now = () => NativeDate.now() + offset;
+  const ShiftedDate: DateConstructor = new Proxy(NativeDate, {
+    construct: (target, args, newTarget: DateConstructor): object =>
+      Reflect.construct<unknown[], Date>(
+        target,
+        args.length === 0 ? [now()] : args,
+        newTarget === ShiftedDate ? target : newTarget,
+      ),
+    // Called without `new`, Date gives the time as text.
+    apply: () => new NativeDate(now()).toString(),
+    get: (target, key, receiver): unknown => (key === 'now' ? now : Reflect.get(target, key, receiver)),
+  });
+  globalThis.Date = ShiftedDate;
 }
 
 /**

@@ -20,7 +20,7 @@ interface Fixtures {
 
 /**
  * The end-to-end tests' `test`. Every test starts at `clockStart`: the backend's clock for the
- * test's own account (`picEmailFor`), with its data seeded afresh relative to it, and the clock of
+ * test's own account (`picEmailFor`), with its data seeded afresh relative to it, and the `Date` of
  * the test's pages, cameras' pages included, agree; `testClock.now()` tells the time they show.
  * Every test fails when the browser reports a content security policy violation on any of its
  * pages. `cameras` gives pages whose camera films a video.
