@@ -56,10 +56,10 @@ test('a candidate’s code is sent once while its dialog is up, again once it ha
   const ic = icNumberOf(open, 'Zoë Tan');
   const before = open.entry.candidates.filter((c) => c.row.attendance_break !== null).length;
   const breakStartCount = async () => (await hubCounters(page))[1];
-  // Two seconds in view, then five away from the camera: long enough to close the dialogs, look at
+  // Two seconds in view, then eight away from the camera: long enough to close the dialogs, look at
   // the scanner and leave it before the code comes round again, on a busy machine too.
   const code = { text: qrPayloadFor(ic) };
-  const page = await cameras.open([{ code, frames: 60 }, { frames: 150 }]);
+  const page = await cameras.open([{ code, frames: 60 }, { frames: 240 }]);
   // The reader and its WebAssembly come from the app itself.
   const hosts = new Set<string>();
   page.on('request', (request) => hosts.add(new URL(request.url()).hostname));
@@ -84,9 +84,10 @@ test('a candidate’s code is sent once while its dialog is up, again once it ha
   await expect(scanner.getByText(`Total Break Start : ${before + 1}`)).toBeVisible();
   await expect(scanner.locator('.scanner-row').first()).toContainText(`${before + 1}Zoë TanScan Time :`);
 
-  // Closed by a tap outside: the camera reads the same code again, which is now refused.
+  // Closed by a tap outside: the camera reads the same code again, which is now refused, once it is
+  // back in view.
   await tapOutsideDialog(page);
-  await expect(resultDialog(page)).toContainText('Break Start already recorded');
+  await expect(resultDialog(page)).toContainText('Break Start already recorded', { timeout: 15_000 });
   await expect(resultDialog(page).getByRole('img', { name: 'Refused' })).toBeVisible();
   expect(await submissions(email)).toHaveLength(2);
   await expect.poll(() => givenFeedback(page)).toEqual({ vibrations: [1, 2], tones: ['high', 'low'] });
