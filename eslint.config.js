@@ -23,13 +23,19 @@ export default tseslint.config(
     },
   },
   {
-    // Ionic's components are loaded through src/ionic, which decides how each one is bundled.
+    // Ionic's components are loaded through src/ionic, which decides how each one is bundled;
+    // zod comes set up from src/models/zod.ts, before any schema is made.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/ionic/**'],
+    ignores: ['src/ionic/**', 'src/models/zod.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: [{ name: '@ionic/react', message: "Import Ionic's components from src/ionic." }] },
+        {
+          paths: [
+            { name: '@ionic/react', message: "Import Ionic's components from src/ionic." },
+            { name: 'zod', message: 'Import zod from src/models/zod.ts.' },
+          ],
+        },
       ],
     },
   },

@@ -5,7 +5,9 @@ import { defineConfig, loadEnv } from 'vite';
 import { bundleBudgets } from './scripts/bundleBudgets.ts';
 import { androidDeviceOnly, ionicReactPureWrappers, ioniconsOneModuleEach } from './scripts/bundlePlugins.ts';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.ts';
+import { pageIcon } from './scripts/pageIcon.ts';
 import { requestTimeoutMs } from './scripts/requestTimeout.ts';
+import { webAssetFigures } from './scripts/webAssetFigures.ts';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string;
@@ -17,11 +19,12 @@ const androidBuild = process.env.ANDROID_BUILD !== undefined;
 export default defineConfig(({ mode }) => ({
   plugins: [
     react(),
-    ...(androidBuild ? [androidDeviceOnly()] : []),
+    ...(androidBuild ? [androidDeviceOnly()] : [pageIcon()]),
     ionicReactPureWrappers(),
     ioniconsOneModuleEach(),
-    contentSecurityPolicy(),
+    contentSecurityPolicy(androidBuild),
     bundleBudgets(fileURLToPath(new URL('./bundle-budgets.json', import.meta.url))),
+    webAssetFigures(androidBuild),
   ],
   // The end-to-end run's dev servers keep caches of their own, so they can run beside `npm start`.
   cacheDir: mode.startsWith('e2e') ? `node_modules/.vite-${mode}` : 'node_modules/.vite',
@@ -31,6 +34,9 @@ export default defineConfig(({ mode }) => ({
       requestTimeoutMs(loadEnv(mode, process.cwd(), 'VITE_').VITE_REQUEST_TIMEOUT_MS),
     ),
   },
+  // The development server's scan for dependencies does not follow `new Worker(...)`: named here,
+  // the barcode reader's worker finds its dependency ready instead of making the page reload.
+  optimizeDeps: { include: ['barcode-detector/ponyfill'] },
   server: {
     port: 5173,
     strictPort: true,

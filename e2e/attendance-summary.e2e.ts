@@ -404,6 +404,7 @@ test('the signature pads are drawn and cleared one by one; the names are checked
   await drawUntilClears(picPad, 1);
   await drawUntilClears(supervisorPad, 2);
   expect(await inkOf(picPad)).toBeGreaterThan(0);
+  await checkScreen(page, 'signature page with both signatures');
 
   await clear.first().click();
   await expect(clear).toHaveCount(1);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { messageBar, openDialogs, signIn, visiblePage } from './support/app';
+import { messageBar, openDialogs, signIn, tapLabel, visiblePage } from './support/app';
 import { checkScreen } from './support/checkScreen';
 import { BACKEND_URL, DEMO_PASSWORD, addFault, picEmailFor, requests } from './support/backend';
 
@@ -39,7 +39,7 @@ test('checks both fields when LOGIN is pressed and sends nothing while one is wr
   ]) {
     await email.fill(typed.email);
     await password.fill(typed.password);
-    await loginButton.click();
+    await tapLabel(loginButton);
     for (const message of validationMessages) {
       await expect(login.getByText(message, { exact: true })).toHaveCount(
         typed.shown.includes(message) ? 1 : 0,
@@ -62,6 +62,7 @@ test('a refused sign-in stays on the login screen and stores nothing', async ({ 
   await loginButton.click();
 
   await expect(messageBar(page)).toContainText('Incorrect email address or password, please try again!');
+  await checkScreen(page, 'login with a refused sign-in');
   await expect(loginButton).toBeVisible();
   await expect(page).toHaveURL('/login');
   await expect(login.getByText('Empty Password')).toHaveCount(0);
@@ -114,6 +115,22 @@ test('"Forgot Password? click here" opens the forgot-password page on top; back 
   await visiblePage(page).getByRole('button', { name: 'Back' }).click();
   await expect(page).toHaveURL('/login');
   await expect(visiblePage(page).getByRole('button', { name: 'LOGIN' })).toBeVisible();
+});
+
+test('the message of a refused sign-in stays on the forgot-password page opened next', async ({
+  page,
+}, testInfo) => {
+  const { login, email, password, loginButton } = await openLogin(page);
+  await email.fill(picEmailFor(testInfo));
+  await password.fill('not-the-password');
+  await loginButton.click();
+  await expect(messageBar(page)).toContainText('Incorrect email address or password, please try again!');
+  await login.getByText('click here').click();
+  await expect(page).toHaveURL(/\/webview\/\d+$/);
+  // Once the login screen beneath has gone from view.
+  await expect(visiblePage(page)).toHaveCount(1);
+  await expect(messageBar(page)).toContainText('Incorrect email address or password, please try again!');
+  await checkScreen(page, 'forgot-password page with a message');
 });
 
 test('the eye button shows the password, and the choice outlives the login screen', async ({

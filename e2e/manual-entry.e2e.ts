@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './support/fixtures';
-import { messageBar, openDialogs, pressBackKey, signIn } from './support/app';
+import { messageBar, openDialogs, pressBackKey, signIn, tapLabel } from './support/app';
 import { givenFeedback, recordFeedback } from './support/feedback';
 import { addFault, picEmailFor, requests, type FaultRule } from './support/backend';
 import {
@@ -64,7 +64,7 @@ test('checks the IC number and the remark on "Submit", then asks for the time; n
   ];
   for (const [icNumber, remark, expected] of cases) {
     await fill(form, icNumber, remark);
-    await form.getByRole('button', { name: 'Submit' }).click();
+    await tapLabel(form.getByRole('button', { name: 'Submit' }));
     for (const message of messages)
       await expect(form.getByText(message, { exact: true })).toHaveCount(expected.includes(message) ? 1 : 0);
   }
@@ -176,6 +176,7 @@ test('a successful entry sends the form as keyed in, returns to the hub and its 
   );
   const timeText = `${await dayOfThisMonth(page, 5)} 09:05:PM`;
   await expect(form.getByRole('textbox', { name: 'Break Start Time' })).toHaveValue(timeText);
+  await checkScreen(page, 'manual entry with a time');
   await form.getByRole('button', { name: 'Submit' }).click();
 
   const dialog = await expectResult(page, 'Break Start success', 'Siti Nurhaliza', icNumber, true);

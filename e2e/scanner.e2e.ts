@@ -56,8 +56,8 @@ test('a candidate’s code is sent once while its dialog is up, again once it ha
   const ic = icNumberOf(open, 'Zoë Tan');
   const before = open.entry.candidates.filter((c) => c.row.attendance_break !== null).length;
   const breakStartCount = async () => (await hubCounters(page))[1];
-  // Two seconds in view, then eight away from the camera: long enough to close the dialogs, look at
-  // the scanner and leave it before the code comes round again, on a busy machine too.
+  // Two seconds in view, then eight away from the camera: long enough for the screen checks
+  // after the code has left.
   const code = { text: qrPayloadFor(ic) };
   const page = await cameras.open([{ code, frames: 60 }, { frames: 240 }]);
   // The reader and its WebAssembly come from the app itself.
@@ -84,23 +84,29 @@ test('a candidate’s code is sent once while its dialog is up, again once it ha
   await expect(scanner.getByText(`Total Break Start : ${before + 1}`)).toBeVisible();
   await expect(scanner.locator('.scanner-row').first()).toContainText(`${before + 1}Zoë TanScan Time :`);
 
-  // Closed by a tap outside: the camera reads the same code again, which is now refused, once it is
-  // back in view.
+  // Closed by a tap outside: the camera reads the same code again, which is now refused (once it
+  // is back in view, if it had gone meanwhile).
   await tapOutsideDialog(page);
   await expect(resultDialog(page)).toContainText('Break Start already recorded', { timeout: 15_000 });
   await expect(resultDialog(page).getByRole('img', { name: 'Refused' })).toBeVisible();
   expect(await submissions(email)).toHaveLength(2);
   await expect.poll(() => givenFeedback(page)).toEqual({ vibrations: [1, 2], tones: ['high', 'low'] });
 
-  // Away from the camera, the code cannot come back before the scanner is left.
+  // Away from the camera, the code is not read until it comes back.
   await waitUntilCodeLeavesView(page, code, defaultVideoSize);
   for (const dialog of await openDialogs(page).all())
     await dialog.getByRole('button', { name: 'OK' }).click();
   await expect(openDialogs(page)).toHaveCount(0);
   await checkScreen(page, 'scanner');
-  // By its element: after overlapping overlays the toolkit can leave the screens hidden from
-  // assistive technology (aria-hidden on the router outlet), which role queries respect.
-  await scanner.locator('ion-toolbar ion-buttons[slot="start"] ion-button').click();
+  // On a busy machine the screen check can outlast the code's three seconds away: the dialog of
+  // its return is closed before the scanner is left. By its element: after overlapping overlays
+  // the toolkit can leave the screens hidden from assistive technology (aria-hidden on the
+  // router outlet), which role queries respect.
+  await expect(async () => {
+    for (const dialog of await openDialogs(page).all())
+      await dialog.getByRole('button', { name: 'OK' }).click({ timeout: 1000 });
+    await scanner.locator('ion-toolbar ion-buttons[slot="start"] ion-button').click({ timeout: 1000 });
+  }).toPass();
   await expect.poll(breakStartCount).toBe(`${before + 1} Total Break Start`);
   expect([...hosts]).toEqual(['localhost']);
 });
@@ -159,6 +165,35 @@ test('a check-in of a job with departments asks for one first and sends nothing'
   expect(await submissions(email)).toEqual([]);
 });
 
+test('a check-in of a job with many departments: the scanner as it opens, with its menu open and with one chosen', async ({
+  cameras,
+}, testInfo) => {
+  const email = picEmailFor(testInfo);
+  const open = await openShiftOf(email, 'JB1002');
+  const page = await cameras.open([{ frames: 30 }]);
+  await openHubOf(page, email, open, '1');
+  const scanner = await openScannerFromHub(page);
+  await expect(scanner.locator('.scanner-chip').first()).toBeVisible();
+  // The counters' row shows that it scrolls: it fades out where more counters lie beyond.
+  const counters = scanner.getByRole('group', { name: 'Department counts' });
+  await expect(counters).toHaveAttribute('data-more-after', '');
+  await expect(counters).not.toHaveAttribute('data-more-before');
+  await counters.evaluate((row) => row.scrollTo({ left: row.scrollWidth }));
+  await expect(counters).toHaveAttribute('data-more-before', '');
+  await expect(counters).not.toHaveAttribute('data-more-after');
+  await counters.evaluate((row) => row.scrollTo({ left: 0 }));
+  await checkScreen(page, 'scanner with departments');
+
+  await scanner.getByRole('button', { name: 'Select Department' }).click();
+  const menu = page.getByRole('listbox', { name: 'Departments' });
+  await expect(menu).toBeVisible();
+  await checkScreen(page, 'scanner department menu');
+  await menu.getByRole('option', { name: 'Zone C' }).click();
+  await expect(menu).toHaveCount(0);
+  await expect(scanner.getByRole('button', { name: 'Zone C' })).toBeVisible();
+  await checkScreen(page, 'scanner with a department chosen');
+});
+
 test('while the department menu is open a code in view is not handled; once a department is chosen it is sent', async ({
   cameras,
 }, testInfo) => {
@@ -184,6 +219,21 @@ test('while the department menu is open a code in view is not handled; once a de
   await menu.getByRole('option').first().click();
   await expect(resultDialog(page)).toContainText('Name: Ali', { timeout: 15_000 });
   expect(await submissions(email)).toHaveLength(1);
+});
+
+test('the hub readies the barcode reader while it is shown, and the camera is turned on only by the scanner', async ({
+  cameras,
+}, testInfo) => {
+  const email = picEmailFor(testInfo);
+  const page = await cameras.open([{ frames: 30 }]);
+  await recordCameraStreams(page);
+  const reader = page.waitForResponse((response) => new URL(response.url()).pathname.endsWith('.wasm'));
+  await openHubOf(page, email, await openShiftOf(email, 'JB1003'), '2');
+  expect((await reader).ok()).toBe(true);
+  expect(await cameraStreams(page)).toEqual({ obtained: 0, liveTracks: 0 });
+
+  await openScannerFromHub(page);
+  expect(await cameraStreams(page)).toEqual({ obtained: 1, liveTracks: 1 });
 });
 
 test('a camera whose barcode reader cannot load is turned off, also after "Try again"', async ({
@@ -214,6 +264,8 @@ test('the camera is released while the page is hidden, opened again when it is s
   const scanner = await openScannerFromHub(page);
   const picture = scanner.locator('video.camera-picture');
   expect(await cameraStreams(page)).toEqual({ obtained: 1, liveTracks: 1 });
+  // Looked at here, where no code comes into view meanwhile.
+  await checkScreen(page, 'scanner');
 
   await setPageHidden(page, true);
   await expect(picture).toHaveCount(0);

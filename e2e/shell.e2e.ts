@@ -67,6 +67,48 @@ test.describe('start-up', () => {
   });
 });
 
+test('where the page lies under the status bar, that area is drawn in the bar’s colour over the title bar', async ({
+  page,
+}) => {
+  await page.goto('/login');
+  const title = visiblePage(page).getByRole('heading', { level: 1 });
+  await expect(title).toBeVisible();
+  const titleTop = async () => (await title.boundingBox())!.y;
+  const before = await titleTop();
+  // As the Android bridge marks a web view that reaches under a 24 dp status bar, and the status
+  // bar facility marks the bar's colour.
+  await page.evaluate(() => {
+    document.documentElement.style.setProperty('--safe-area-inset-top', '24px');
+    document.documentElement.style.setProperty('--app-status-bar-colour', '#132130');
+  });
+  const area = () =>
+    page.evaluate(() => {
+      const { top, height, backgroundColor } = getComputedStyle(document.body, '::after');
+      return { top, height, backgroundColor };
+    });
+  expect(await area()).toEqual({ top: '0px', height: '24px', backgroundColor: 'rgb(19, 33, 48)' });
+  // The title bar makes room for it.
+  await expect.poll(titleTop).toBe(before + 24);
+
+  await page.evaluate(() => document.documentElement.style.setProperty('--safe-area-inset-top', '0px'));
+  expect(await area()).toMatchObject({ height: '0px' });
+});
+
+test('the page names its icon, which the app serves: a start asks for nothing in vain', async ({ page }) => {
+  const missing: string[] = [];
+  page.on('response', (response) => {
+    if (response.status() >= 400) missing.push(`${response.status()} ${response.url()}`);
+  });
+  await page.goto('/');
+  await expect(page).toHaveURL('/login');
+  await expect(visiblePage(page).getByRole('button', { name: 'LOGIN' })).toBeVisible();
+  const icon = await page.locator('link[rel="icon"]').getAttribute('href');
+  const served = await page.request.get(icon ?? '');
+  expect(served.headers()['content-type']).toBe('image/svg+xml');
+  expect(await served.text()).toContain('<svg');
+  expect(missing).toEqual([]);
+});
+
 test('a path outside the route table names the missing route', async ({ page }) => {
   await page.goto('/no-such-route');
   await expect(
@@ -136,6 +178,30 @@ test('the back key and taps outside close the dialogs that allow it, never "Logo
   expect(await logoutPresses(page)).toBe(1);
   // The button runs the logout action only; closing is the logout sequence's business.
   await expect(dialogs).toHaveCount(2);
+});
+
+test('a dialog is whole and readable from the first frame of its entrance', async ({ page }) => {
+  await page.goto('/login');
+  await waitForTestHooks(page);
+  // The dialog's box as the first frame that shows the dialog draws it.
+  const firstFrame = page.evaluate(
+    () =>
+      new Promise<{ opacity: number; text: string }>((resolve) => {
+        const look = () => {
+          const dialog = document.querySelector('ion-modal.app-dialog:not(.overlay-hidden)');
+          const box = dialog?.shadowRoot?.querySelector('.modal-wrapper');
+          if (dialog && box)
+            resolve({ opacity: Number(getComputedStyle(box).opacity), text: dialog.textContent ?? '' });
+          else requestAnimationFrame(look);
+        };
+        requestAnimationFrame(look);
+      }),
+  );
+  await showSimpleWarningDialog(page);
+  expect(await firstFrame).toEqual({
+    opacity: 1,
+    text: expect.stringContaining('required role or privilege'),
+  });
 });
 
 test('the in-app web page shows the address under its top bar; the back key closes it', async ({ page }) => {

@@ -41,13 +41,21 @@ const tab = (screen: Locator, label: 'AM' | 'PM') => screen.locator('ion-tab-but
 async function pickDay(page: Page, screen: Locator, day: Date, checkedAs?: string): Promise<void> {
   await screen.getByRole('button', { name: 'Choose a day' }).click();
   const picker = openDialogs(page).locator('ion-datetime');
-  if (checkedAs) await checkScreen(page, checkedAs);
   const button = picker.locator(
     `.calendar-day[data-year="${day.getFullYear()}"][data-month="${day.getMonth() + 1}"][data-day="${day.getDate()}"]`,
   );
-  if (!(await button.isVisible())) await picker.getByRole('button', { name: 'Previous month' }).click();
-  await button.click();
+  // The calendar settles on its month before it takes taps; a tap that scrolled the day into view
+  // would move the calendar, so the month is turned to first and the day tapped in place.
+  await expect(picker).toHaveClass(/datetime-ready/);
+  const month = day.toLocaleDateString('en-US', { month: 'long', year: 'numeric' });
+  const shownMonth = picker.locator('.calendar-month-year-toggle');
+  if (!(await shownMonth.textContent())?.includes(month)) {
+    await picker.getByRole('button', { name: 'Previous month' }).click();
+    await expect(shownMonth).toContainText(month);
+  }
+  await button.dispatchEvent('click');
   await expect(pickerHeading(picker)).toHaveText(headingDayText(day));
+  if (checkedAs) await checkScreen(page, checkedAs);
   await openDialogs(page).getByRole('button', { name: 'OK' }).click();
   await expect(openDialogs(page)).toHaveCount(0);
 }
@@ -72,7 +80,7 @@ test('a seeded day from the calendar: its shifts on both tabs, a row opening the
   const yesterday = subDays(today, 1);
   const day = format(yesterday, 'yyyy-MM-dd');
   const shifts = (await dataset(email)).shifts.filter((s) => s.shift.attendance_syif_date === day);
-  await pickDay(page, screen, yesterday, 'statistics date picker');
+  await pickDay(page, screen, yesterday, 'statistics date picker: date chosen');
   await expect(screen.getByText(`Date :${format(yesterday, 'dd-MM-yyyy')}`)).toBeVisible();
   expect((await requests({ email, path: `statistic/${day}` })).length).toBeGreaterThanOrEqual(1);
 

@@ -9,6 +9,7 @@ import { readFileSync } from 'node:fs';
 import { parseEnv } from 'node:util';
 import { fileURLToPath } from 'node:url';
 import { loadEnv } from 'vite';
+import { removeReleaseMarker, writeReleaseMarker } from './releaseMarker.ts';
 import { releaseSettingProblems } from './releaseSettings.ts';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -37,6 +38,7 @@ function developmentSettings(backend: string): NodeJS.ProcessEnv {
 
 let env: NodeJS.ProcessEnv;
 let mode: string;
+let releaseVersion: string | undefined;
 if (kind === 'dev') {
   const backend = process.env.ANDROID_DEV_BACKEND || 'http://10.0.2.2:8787';
   if (!/^https?:\/\/[^/]+\/?$/.test(backend)) {
@@ -51,6 +53,7 @@ if (kind === 'dev') {
     encoding: 'utf8',
   });
   if (version.status !== 0) fail(['The release build stops:', `  ${version.stderr.trim()}`]);
+  releaseVersion = (JSON.parse(version.stdout) as { name: string }).name;
   const problems = releaseSettingProblems(
     loadEnv('production', root, 'VITE_'),
     parseEnv(readFileSync(new URL('../.env', import.meta.url), 'utf8')),
@@ -72,9 +75,15 @@ if (kind === 'dev') {
 if (Number(process.versions.node.split('.')[0]) < 22) {
   fail([`Copying into android/ needs Node.js 22 or newer (the Capacitor CLI); this is ${process.version}.`]);
 }
+// Whatever is synced now is no release until the release command has marked it.
+removeReleaseMarker(root);
 run('npx', ['tsc', '-b'], env);
 run('npx', ['vite', 'build', '--mode', mode], env);
 run('npx', ['cap', 'sync', 'android'], env);
+if (releaseVersion !== undefined) {
+  const { webAssets } = writeReleaseMarker(root, releaseVersion);
+  console.log(`Web assets of release ${releaseVersion} marked for the release build (digest ${webAssets})`);
+}
 console.log(
   kind === 'dev'
     ? 'Next: cd android && ./gradlew installDebug (or open android/ in Android Studio)'

@@ -3,25 +3,27 @@
 //
 //   npm run bench:scan [-- --trials 40]
 //
-// 1. The app itself (production build): from the first camera frame that shows the code to the
-//    moment the attendance submission (take_attendance_v2) is handed to fetch, and the main-thread
-//    time of each frame without a code (from the frame callback until the scanner asks for the
-//    next frame).
-// 2. The same camera frames read by the ZXing reader the app uses and by jsQR, one after the
+// 1. The app itself (production build, under its page policy): from the first camera frame that
+//    shows the code to the moment the attendance submission (take_attendance_v2) is handed to fetch.
+// 2. The app before a camera that never shows a code: the main thread's time per camera frame
+//    (the browser's own count of the main thread's task time while the scanner reads, over the
+//    camera's frames meanwhile).
+// 3. The same camera frames read by the ZXing reader the app uses and by jsQR, one after the
 //    other on each frame: the time to read each code from its first frame, and the cost of a frame
-//    without a code (drawing the frame and reading it).
+//    without a code (drawing the frame and reading it). This runs in a page of the benchmark's
+//    own, served without the app's page policy: it compiles WebAssembly on the page itself.
 import type { ChildProcess } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { parseArgs } from 'node:util';
-import { chromium, expect, type Page } from '@playwright/test';
+import { chromium, expect, type Browser, type Page } from '@playwright/test';
 
 process.env.E2E_APP_PORT ||= '6196';
 process.env.E2E_BACKEND_PORT ||= '6296';
 const { E2E_APP_PORT, E2E_BACKEND_PORT } = await import('../e2e/support/ports');
-const { openDialogs, signIn, visiblePage } = await import('../e2e/support/app');
+const { openDialogs, signIn } = await import('../e2e/support/app');
 const { backendSettings, ensureNothingAt, findChromium, quietChromiumFlags, start, stop, waitFor } =
   await import('./benchSupport');
 const { qrPayloadFor } = await import('../e2e/support/backend');
@@ -38,6 +40,8 @@ const emptyFrames = 36;
 const appUrl = `http://localhost:${E2E_APP_PORT}`;
 const backendUrl = `http://localhost:${E2E_BACKEND_PORT}`;
 const resolve = createRequire(import.meta.url).resolve;
+/** No worse than the scanner read codes on the main thread; the main thread nearly free. */
+const targets = { medianMs: 14.2, p95Ms: 22.2, mainThreadMs: 1 };
 
 const children: ChildProcess[] = [];
 const folder = mkdtempSync(join(tmpdir(), 'bench-scan-'));
@@ -59,10 +63,8 @@ interface FrameSeen {
 }
 
 interface BenchRecord {
-  /** Times the page asked for a video frame callback. */
-  registrations: number[];
-  /** Frame callbacks: when they started and the presentation time of their frame. */
-  callbacks: { start: number; presented: number }[];
+  /** When the scanner was known to wait for a code: opened, or its dialog closed. */
+  waiting: number[];
   /** When a submission was handed to fetch. */
   requests: number[];
   /** The bench's own view of each frame: whether the code's corner is dark. */
@@ -77,20 +79,13 @@ declare global {
   }
 }
 
-/** Records frame callbacks, their follow-up requests and submissions, before the app starts. */
+/** Records submissions, and keeps the frame callback for the bench's own use, before the app starts. */
 function instrument(): void {
   // Both originals are kept to be called later with the right receiver.
   // eslint-disable-next-line @typescript-eslint/unbound-method
   const original = HTMLVideoElement.prototype.requestVideoFrameCallback;
-  const bench = { registrations: [], callbacks: [], requests: [], seen: [], original } as Window['__bench'];
+  const bench: Window['__bench'] = { waiting: [], requests: [], seen: [], original };
   window.__bench = bench;
-  HTMLVideoElement.prototype.requestVideoFrameCallback = function (callback) {
-    bench.registrations.push(performance.now());
-    return original.call(this, (now, metadata) => {
-      bench.callbacks.push({ start: performance.now(), presented: metadata.presentationTime });
-      callback(now, metadata);
-    });
-  };
   // eslint-disable-next-line @typescript-eslint/unbound-method
   const originalFetch = window.fetch;
   window.fetch = function (input, init) {
@@ -99,6 +94,8 @@ function instrument(): void {
     return originalFetch.call(this, input, init);
   };
 }
+
+const markWaiting = (page: Page) => page.evaluate(() => window.__bench.waiting.push(performance.now()));
 
 /** Watches the scanner's video: one pixel of the code's corner tells code frames from the others. */
 function watchFrames(sample: { x: number; y: number }): void {
@@ -203,32 +200,17 @@ function codeStarts(frames: readonly FrameSeen[]): number[] {
   return frames.filter((frame, i) => frame.dark && !frames[i - 1]?.dark).map((frame) => frame.presented);
 }
 
-/** The app's figures from the page's record. */
-function appFigures(record: BenchRecord) {
+/** From each code's first frame to its submission, for codes that met a waiting scanner. */
+function latencies(record: BenchRecord): number[] {
   const starts = codeStarts(record.seen);
-  const callbacks = [...record.callbacks].sort((a, b) => a.start - b.start);
-  const frameEnds = new Set<number>();
-  const costs = new Map<number, number>();
-  callbacks.forEach((callback, i) => {
-    const next = callbacks[i + 1]?.start ?? Infinity;
-    const end = record.registrations.find((at) => at >= callback.start && at < next);
-    if (end === undefined) return;
-    frameEnds.add(end);
-    costs.set(callback.presented, end - callback.start);
-  });
-  // A request for a frame that ends no frame: the scanner resumed after a dialog.
-  const resumes = record.registrations.filter((at) => !frameEnds.has(at));
-  const latencies: number[] = [];
+  const found: number[] = [];
   for (const sent of record.requests) {
     const start = starts.filter((at) => at <= sent).at(-1);
-    const resumed = resumes.filter((at) => at <= sent).at(-1);
+    const waited = record.waiting.filter((at) => at <= sent).at(-1);
     // Counted only when the scanner was waiting before the code came into view.
-    if (start !== undefined && resumed !== undefined && resumed < start) latencies.push(sent - start);
+    if (start !== undefined && waited !== undefined && waited < start) found.push(sent - start);
   }
-  const emptyCosts = record.seen
-    .filter((frame) => !frame.dark && costs.has(frame.presented))
-    .map((f) => costs.get(f.presented)!);
-  return { latencies, emptyCosts };
+  return found;
 }
 
 /** Each reader's time from a code's first frame to its reading, and its cost on frames without a code. */
@@ -266,6 +248,7 @@ async function runTrials(page: Page, record: () => Promise<BenchRecord>): Promis
     );
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect(openDialogs(page)).toHaveCount(0);
+    await markWaiting(page);
   }
 }
 
@@ -290,34 +273,8 @@ async function buildApp(outDir: string): Promise<void> {
   });
 }
 
-try {
-  console.log('Building the app and starting the demo backend ...');
-  await Promise.all([ensureNothingAt(backendUrl), ensureNothingAt(appUrl)]);
-  serve('npx', ['tsx', 'demo-backend/src/main.ts'], {
-    DEMO_BACKEND_PORT: String(E2E_BACKEND_PORT),
-    DEMO_TEST_CONTROL: '1',
-  });
-  const outDir = join(folder, 'app');
-  await buildApp(outDir);
-  serve(
-    'npx',
-    ['vite', 'preview', '--mode', 'e2e', '--outDir', outDir, '--port', String(E2E_APP_PORT), '--strictPort'],
-    appEnv,
-  );
-  await Promise.all([waitFor(`${backendUrl}/health`), waitFor(appUrl)]);
-
-  const email = `pic+bench-${Date.now()}@example.com`;
-  const open = await openShiftOf(email, 'JB1003');
-  const code = { text: qrPayloadFor(icNumberOf(open, 'Zoë Tan')) };
-  const video = join(folder, 'camera.y4m');
-  await writeCodeVideo(video, [{ code, frames: codeFrames }, { frames: emptyFrames }], size);
-  const place = await placementOf(code, size);
-  // The middle of the code's top-left finder pattern: dark whenever the code is in view.
-  const sample = {
-    x: Math.round(place.left + 3.5 * place.moduleWidth),
-    y: Math.round(place.top + 3.5 * place.moduleHeight),
-  };
-
+/** A Chromium whose fake camera films the video, with a phone-sized page that records its frames. */
+async function browserFilming(video: string): Promise<{ browser: Browser; page: Page }> {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: [
@@ -339,41 +296,125 @@ try {
   // The functions below run in the page as their compiled text, which may call this helper.
   await page.addInitScript({ content: 'window.__name = (f) => f;' });
   await page.addInitScript(instrument);
+  return { browser, page };
+}
+
+const sleep = (ms: number) => new Promise((done) => setTimeout(done, ms));
+
+/**
+ * The main thread's task time per camera frame (the fake camera gives 30 a second) while the
+ * scanner reads a camera that shows no code: the browser's own count of it, page and all, over
+ * some rounds of a few seconds each, one figure per round.
+ */
+async function mainThreadPerFrame(page: Page, rounds: number, seconds: number): Promise<number[]> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  const sample = async () => {
+    const { metrics } = await cdp.send('Performance.getMetrics');
+    const value = (name: string) => metrics.find((metric) => metric.name === name)?.value ?? NaN;
+    return { task: value('TaskDuration'), at: value('Timestamp') };
+  };
+  const figures: number[] = [];
+  for (let round = 0; round < rounds; round++) {
+    const first = await sample();
+    await sleep(seconds * 1000);
+    const last = await sample();
+    figures.push(((last.task - first.task) / ((last.at - first.at) * 30)) * 1000);
+  }
+  await cdp.detach();
+  return figures;
+}
+
+try {
+  console.log('Building the app and starting the demo backend ...');
+  await Promise.all([ensureNothingAt(backendUrl), ensureNothingAt(appUrl)]);
+  serve('npx', ['tsx', 'demo-backend/src/main.ts'], {
+    DEMO_BACKEND_PORT: String(E2E_BACKEND_PORT),
+    DEMO_TEST_CONTROL: '1',
+  });
+  const outDir = join(folder, 'app');
+  await buildApp(outDir);
+  serve(
+    'npx',
+    ['vite', 'preview', '--mode', 'e2e', '--outDir', outDir, '--port', String(E2E_APP_PORT), '--strictPort'],
+    appEnv,
+  );
+  await Promise.all([waitFor(`${backendUrl}/health`), waitFor(appUrl)]);
+
+  const email = `pic+bench-${Date.now()}@example.com`;
+  const open = await openShiftOf(email, 'JB1003');
+  const code = { text: qrPayloadFor(icNumberOf(open, 'Zoë Tan')) };
+  const video = join(folder, 'camera.y4m');
+  await writeCodeVideo(video, [{ code, frames: codeFrames }, { frames: emptyFrames }], size);
+  const emptyVideo = join(folder, 'empty.y4m');
+  await writeCodeVideo(emptyVideo, [{ frames: emptyFrames }], size);
+  const place = await placementOf(code, size);
+  // The middle of the code's top-left finder pattern: dark whenever the code is in view.
+  const sample = {
+    x: Math.round(place.left + 3.5 * place.moduleWidth),
+    y: Math.round(place.top + 3.5 * place.moduleHeight),
+  };
+
+  const filming = await browserFilming(video);
+  const { page } = filming;
   await signIn(page, email);
   await openHub(page, open, '2');
   await openScannerFromHub(page);
+  await markWaiting(page);
   await page.evaluate(watchFrames, sample);
   console.log(`Scanning ${trials} appearances of the code ...`);
   const record = () => page.evaluate(() => JSON.parse(JSON.stringify(window.__bench)) as BenchRecord);
   await runTrials(page, record);
-  const app = appFigures(await record());
+  const sent = latencies(await record());
 
-  console.log('Reading the same camera frames with both readers ...');
-  // The code keeps coming back into view: leave once no dialog is up.
-  await expect(async () => {
-    for (const dialog of await openDialogs(page).all())
-      await dialog.getByRole('button', { name: 'OK' }).click();
-    await visiblePage(page).getByRole('button', { name: 'Back' }).click({ timeout: 1000 });
-  }).toPass();
-  await expect(page.locator('video.camera-picture')).toHaveCount(0);
-  await page.addScriptTag({ path: resolve('jsqr/dist/jsQR.js') });
-  await page.addScriptTag({
-    path: join(dirname(resolve('barcode-detector/ponyfill')), '../iife/ponyfill.js'),
-  });
-  const wasmUrl = `${appUrl}/__bench/zxing_reader.wasm`;
-  await page.route(wasmUrl, (route) =>
-    route.fulfill({ path: resolve('zxing-wasm/reader/zxing_reader.wasm'), contentType: 'application/wasm' }),
+  console.log(
+    'Reading the same camera frames with both readers, in a page of the bench without the app’s policy ...',
   );
+  const served = new Map([
+    [
+      'readers.html',
+      { body: '<!doctype html><script src="jsQR.js"></script><script src="ponyfill.js"></script>' },
+    ],
+    ['jsQR.js', { path: resolve('jsqr/dist/jsQR.js') }],
+    ['ponyfill.js', { path: join(dirname(resolve('barcode-detector/ponyfill')), '../iife/ponyfill.js') }],
+    ['zxing_reader.wasm', { path: resolve('zxing-wasm/reader/zxing_reader.wasm') }],
+  ]);
+  const contentTypes: Record<string, string> = {
+    html: 'text/html',
+    js: 'text/javascript',
+    wasm: 'application/wasm',
+  };
+  await page.route(`${appUrl}/__bench/*`, (route) => {
+    const name = new URL(route.request().url()).pathname.split('/').pop() ?? '';
+    const file = served.get(name);
+    if (!file) return route.fulfill({ status: 404 });
+    return route.fulfill({ ...file, contentType: contentTypes[name.split('.').pop() ?? ''] });
+  });
+  await page.goto(`${appUrl}/__bench/readers.html`);
+  const wasmUrl = `${appUrl}/__bench/zxing_reader.wasm`;
   const harness = harnessFigures(await page.evaluate(readBoth, { sample, seconds: 20, wasmUrl }));
-  await browser.close();
+  await filming.browser.close();
 
+  console.log('Reading a camera that never shows a code ...');
+  const empty = await browserFilming(emptyVideo);
+  await signIn(empty.page, email);
+  await openHub(empty.page, open, '2');
+  await openScannerFromHub(empty.page);
+  await sleep(1000);
+  const mainThread = await mainThreadPerFrame(empty.page, 6, 2);
+  await empty.browser.close();
+
+  const row = (label: string, values: number[]) =>
+    `  ${label.padEnd(45)}${ms(percentile(values, 50))}  ${ms(percentile(values, 95))}  ${ms(Math.max(...values))}   ${values.length}`;
   const lines = [
     '',
     `Chromium fake camera, ${size.width}x${size.height} at 30 frames/s; ms.`,
     '',
     'The app (production build)                       median     p95     max   samples',
-    `  first code frame -> take_attendance_v2 sent  ${ms(percentile(app.latencies, 50))}  ${ms(percentile(app.latencies, 95))}  ${ms(Math.max(...app.latencies))}   ${app.latencies.length}`,
-    `  main thread per frame without a code         ${ms(percentile(app.emptyCosts, 50))}  ${ms(percentile(app.emptyCosts, 95))}  ${ms(Math.max(...app.emptyCosts))}   ${app.emptyCosts.length}`,
+    row('first code frame -> take_attendance_v2 sent', sent),
+    row('main thread per frame without a code', mainThread),
+    '  (main thread: all its task time while the scanner reads, per camera frame, one sample a',
+    '  round of 2 s)',
     '',
     'The same frames, each reader in turn             median     p95     max   samples  missed',
   ];
@@ -382,18 +423,18 @@ try {
     ['jsqr', 'jsQR'],
   ] as const) {
     const reads = harness.reads[reader];
-    const empty = harness.emptyCosts[reader];
+    const emptyCosts = harness.emptyCosts[reader];
     lines.push(
       `  ${name.padEnd(17)} first code frame -> read ${ms(percentile(reads, 50))}  ${ms(percentile(reads, 95))}  ${ms(Math.max(...reads))}   ${String(reads.length).padEnd(8)} ${harness.missed[reader]}`,
-      `  ${name.padEnd(17)} frame without a code    ${ms(percentile(empty, 50))}  ${ms(percentile(empty, 95))}  ${ms(Math.max(...empty))}   ${empty.length}`,
+      `  ${name.padEnd(17)} frame without a code    ${ms(percentile(emptyCosts, 50))}  ${ms(percentile(emptyCosts, 95))}  ${ms(Math.max(...emptyCosts))}   ${emptyCosts.length}`,
     );
   }
-  const latencyOk = percentile(app.latencies, 95) <= 50;
-  const costOk = percentile(app.emptyCosts, 50) <= 8;
+  const met = (ok: boolean) => (ok ? 'met' : 'NOT met');
   lines.push(
     '',
-    `Targets: p95 first code frame -> request sent <= 50 ms: ${latencyOk ? 'met' : 'NOT met'}; ` +
-      `median main thread per frame without a code <= 8 ms: ${costOk ? 'met' : 'NOT met'}.`,
+    `Targets: first code frame -> request sent, median <= ${targets.medianMs} ms: ${met(percentile(sent, 50) <= targets.medianMs)}, ` +
+      `p95 <= ${targets.p95Ms} ms: ${met(percentile(sent, 95) <= targets.p95Ms)}; ` +
+      `median main thread per frame without a code <= ${targets.mainThreadMs} ms: ${met(percentile(mainThread, 50) <= targets.mainThreadMs)}.`,
   );
   console.log(lines.join('\n'));
 } finally {

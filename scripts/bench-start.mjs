@@ -2,9 +2,14 @@
 // `npm run bench:start`: how fast the app starts for a new user. Builds for production, serves
 // the build and the demo backend on ports of their own, and drives Chromium on a phone viewport
 // with 4x CPU throttling and a Fast-3G-like network. Prints medians of several runs; the page's
-// own splash without the app (index.html alone) is measured in between, as the floor.
+// own splash without the app (index.html alone) is measured in between, as the floor, and so is a
+// bare Ionic React page with one field (scripts/bare-ionic), as the yardstick: the app's figures
+// are set beside its own, the login field's less the splash's required 2 seconds.
 import { execFileSync } from 'node:child_process';
 import { readFileSync, writeFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import react from '@vitejs/plugin-react';
+import { build as viteBuild } from 'vite';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import {
@@ -29,6 +34,8 @@ const password = process.env.DEMO_PASSWORD || 'demo1234';
 /** DevTools' "Fast 3G": 562.5 ms latency, 1.44 Mbit/s down, 675 kbit/s up. */
 const fast3g = { offline: false, latency: 562.5, downloadThroughput: 180_000, uploadThroughput: 84_375 };
 const cpuSlowdown = 4;
+/** How long the app's splash must stay, whatever else it waits for. */
+const splashMs = 2000;
 
 function build() {
   execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], {
@@ -68,8 +75,21 @@ async function throttledPage(browser) {
   return { context, page };
 }
 
+/** When the page painted first (the entry is filed a little after the paint itself). */
 const paint = (page, name) =>
-  page.evaluate((n) => performance.getEntriesByName(n)[0]?.startTime ?? NaN, name);
+  page.evaluate(
+    (n) =>
+      new Promise((resolve) => {
+        const found = () => performance.getEntriesByName(n)[0]?.startTime;
+        const started = performance.now();
+        const look = () =>
+          found() !== undefined || performance.now() - started > 5000
+            ? resolve(found() ?? NaN)
+            : setTimeout(look, 50);
+        look();
+      }),
+    name,
+  );
 
 /** performance.now() of the first animation frame in which the element is shown. */
 const shownAt = (page, selector) =>
@@ -86,6 +106,38 @@ const shownAt = (page, selector) =>
     )
     .then((handle) => handle.jsonValue());
 
+/** The bare Ionic page, built as the toolkit builds it by default, served beside the app at /bare-ionic/. */
+async function buildBarePage() {
+  await viteBuild({
+    configFile: false,
+    root: fileURLToPath(new URL('./bare-ionic/', import.meta.url)),
+    base: '/bare-ionic/',
+    logLevel: 'warn',
+    plugins: [react()],
+    build: { outDir: fileURLToPath(new URL('../dist/bare-ionic/', import.meta.url)), emptyOutDir: true },
+  });
+}
+
+async function bareRun(browser) {
+  const { context, page } = await throttledPage(browser);
+  await page.goto(`${appUrl}/bare-ionic/`, { waitUntil: 'commit' });
+  const fieldVisible = await shownAt(page, '#login-email');
+  const firstPaint = await paint(page, 'first-paint');
+  const blocking = await blockingUntil(page, fieldVisible);
+  await context.close();
+  return { firstPaint, fieldVisible, blocking };
+}
+
+/** Total blocking time from the start of the page until the moment. */
+const blockingUntil = (page, moment) =>
+  page.evaluate(
+    (to) =>
+      window.__bench.longTasks
+        .filter(([start]) => start < to)
+        .reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0),
+    moment,
+  );
+
 async function floorRun(browser) {
   const { context, page } = await throttledPage(browser);
   await page.goto(`${appUrl}/splash-only.html`, { waitUntil: 'load' });
@@ -101,13 +153,7 @@ async function appRun(browser) {
   const loginVisible = await shownAt(page, '#login-email');
   const firstPaint = await paint(page, 'first-paint');
   const splashPainted = await paint(page, 'first-contentful-paint');
-  const blocking = await page.evaluate(
-    ([from, to]) =>
-      window.__bench.longTasks
-        .filter(([start]) => start >= from && start < to)
-        .reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0),
-    [0, loginVisible],
-  );
+  const blocking = await blockingUntil(page, loginVisible);
 
   await page.locator('#login-email input').fill(email);
   await page.locator('#login-password input').fill(password);
@@ -139,6 +185,7 @@ const median = (values) => {
 };
 
 const firstChunkKb = build();
+await buildBarePage();
 await Promise.all([ensureNothingAt(backendUrl), ensureNothingAt(appUrl)]);
 const backend = start('npx', ['tsx', 'demo-backend/src/main.ts'], { DEMO_BACKEND_PORT: String(backendPort) });
 const server = start('npx', ['vite', 'preview', '--port', String(appPort), '--strictPort']);
@@ -154,9 +201,11 @@ try {
   });
   const floors = [];
   const apps = [];
+  const bares = [];
   for (let i = 0; i < runs; i++) {
     floors.push(await floorRun(browser));
     apps.push(await appRun(browser));
+    bares.push(await bareRun(browser));
   }
   await browser.close();
   const ms = (values) => `${Math.round(median(values))} ms`;
@@ -169,12 +218,45 @@ try {
     ['total blocking time until then (from start)', ms(apps.map((r) => r.blocking))],
     ['LOGIN pressed → dashboard shown', ms(apps.map((r) => r.loginToDashboard))],
     ['PIC QR pressed → code shown', ms(apps.map((r) => r.qrToCode))],
+    ['bare Ionic page: first paint', ms(bares.map((r) => r.firstPaint))],
+    ['bare Ionic page: field visible', ms(bares.map((r) => r.fieldVisible))],
+    ['bare Ionic page: total blocking time until then', ms(bares.map((r) => r.blocking))],
+  ];
+  const ratio = (ours, theirs) => `${(median(ours) / median(theirs)).toFixed(2)}×`;
+  const beside = [
+    [
+      'login field visible, less the 2 s splash',
+      ratio(
+        apps.map((r) => r.loginVisible - splashMs),
+        bares.map((r) => r.fieldVisible),
+      ),
+      '≤ 0.50×',
+    ],
+    [
+      'first paint',
+      ratio(
+        apps.map((r) => r.firstPaint),
+        bares.map((r) => r.firstPaint),
+      ),
+      '',
+    ],
+    [
+      'total blocking time until the field',
+      ratio(
+        apps.map((r) => r.blocking),
+        bares.map((r) => r.blocking),
+      ),
+      '≤ 1.00×',
+    ],
   ];
   console.log(
     `\nStart-up, medians of ${runs} runs (Chromium, ${phone.viewport.width}x${phone.viewport.height} phone, ` +
       `${cpuSlowdown}x CPU throttling, Fast-3G-like network, no cache):`,
   );
-  for (const [name, value] of rows) console.log(`  ${name.padEnd(46)} ${value.padStart(9)}`);
+  for (const [name, value] of rows) console.log(`  ${name.padEnd(48)} ${value.padStart(9)}`);
+  console.log('\nThe app beside the bare Ionic page (ratio of medians; target):');
+  for (const [name, value, target] of beside)
+    console.log(`  ${name.padEnd(48)} ${value.padStart(9)}  ${target}`);
 } finally {
   stop();
 }

@@ -9,7 +9,7 @@
 import { execFileSync } from 'node:child_process';
 import { writeFileSync } from 'node:fs';
 import { backendSettings, ensureNothingAt, phone, start, stop, waitFor } from './benchSupport.ts';
-import { CdpBrowser } from './cdpBrowser.ts';
+import { bySelector, CdpBrowser, shownPage, withText } from './cdpBrowser.ts';
 
 const appPort = Number(process.env.BENCH_APP_PORT ?? 6102);
 const backendPort = Number(process.env.BENCH_BACKEND_PORT ?? 6202);
@@ -64,22 +64,8 @@ function attendanceRows(count) {
   }));
 }
 
-const shownPage = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
 /** The summary or the name list, whichever is open. */
 const visibleSummary = '.ion-page.review-page:not(.ion-page-hidden)';
-
-/**
- * In the page: the last element matching the selector whose text contains the text (a page that
- * opened comes after the one it opened from).
- */
-function withText([selector, text]) {
-  return [...document.querySelectorAll(selector)].findLast((el) => el.textContent.includes(text));
-}
-
-/** In the page: the element the selector finds. */
-function bySelector(selector) {
-  return document.querySelector(selector);
-}
 
 /** In the page: the back arrow of the page the selector finds. */
 function backOf(pageSelector) {
@@ -162,15 +148,7 @@ async function scrollThrough(selector) {
 }
 
 async function signIn(page) {
-  await page.goto(appUrl);
-  for (const [field, text] of [
-    ['#login-email input', email],
-    ['#login-password input', password],
-  ]) {
-    await page.tap(bySelector, field);
-    await page.type(text);
-  }
-  await page.tap(withText, [`${shownPage} :is(button, ion-button)`, 'LOGIN']);
+  await page.signIn(appUrl, email, password);
   await page.tap(withText, [`${shownPage} ion-item`, largeJob]);
   await page.waitFor(withText, [`${shownPage} ion-title`, 'SHIFT']);
   await page.tap(withText, [`${shownPage} ion-item`, 'OPEN']);
@@ -278,15 +256,7 @@ async function answerListsWith(page, rows) {
 
 async function measureBuild(browser) {
   const page = await browser.newPage();
-  await page.send('Emulation.setDeviceMetricsOverride', {
-    ...phone.viewport,
-    deviceScaleFactor: phone.deviceScaleFactor,
-    mobile: phone.isMobile,
-  });
-  await page.send('Emulation.setTouchEmulationEnabled', { enabled: phone.hasTouch, maxTouchPoints: 1 });
-  // The demo backend writes shift times in this zone.
-  await page.send('Emulation.setTimezoneOverride', { timezoneId: 'Asia/Kuala_Lumpur' });
-  await page.send('Emulation.setLocaleOverride', { locale: 'en-US' });
+  await page.emulatePhone();
   await signIn(page).catch(async (error) => {
     const { data } = await page.send('Page.captureScreenshot');
     writeFileSync('dist-bench/failed.png', Buffer.from(data, 'base64'));

@@ -5,11 +5,13 @@
 // app's time. Here only the domains a benchmark asks for are on.
 import { spawn, type ChildProcess } from 'node:child_process';
 import { once } from 'node:events';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync } from 'node:fs';
+import { rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Readable, Writable } from 'node:stream';
 import { findChromium, quietChromiumFlags } from '../e2e/support/chromium';
+import { phone } from './benchSupport';
 
 type Params = Record<string, unknown>;
 type Message = {
@@ -49,7 +51,8 @@ export class CdpBrowser {
     });
   }
 
-  static launch(): CdpBrowser {
+  /** `extraArgs`: further Chromium flags, such as a fake camera's. */
+  static launch(extraArgs: readonly string[] = []): CdpBrowser {
     const profile = mkdtempSync(join(tmpdir(), 'bench-chromium-'));
     const child = spawn(
       findChromium(),
@@ -73,6 +76,7 @@ export class CdpBrowser {
         '--hide-scrollbars',
         '--mute-audio',
         ...quietChromiumFlags,
+        ...extraArgs,
         'about:blank',
       ],
       { stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'] },
@@ -105,10 +109,22 @@ export class CdpBrowser {
     this.listeners.set(key, [...(this.listeners.get(key) ?? []), listener]);
   }
 
-  async newPage(): Promise<CdpPage> {
-    const { targetId } = await this.send('Target.createTarget', { url: 'about:blank' });
+  /**
+   * A new page; with `isolated`, in a browser context of its own (no cache, cookies or storage of
+   * the other pages), which closes with it.
+   */
+  async newPage({ isolated = false } = {}): Promise<CdpPage> {
+    const { browserContextId } = isolated
+      ? await this.send('Target.createBrowserContext')
+      : { browserContextId: undefined };
+    const { targetId } = await this.send('Target.createTarget', { url: 'about:blank', browserContextId });
     const { sessionId } = await this.send('Target.attachToTarget', { targetId, flatten: true });
-    const page = new CdpPage(this, sessionId as string, targetId as string);
+    const page = new CdpPage(
+      this,
+      sessionId as string,
+      targetId as string,
+      browserContextId as string | undefined,
+    );
     await page.send('Runtime.enable');
     await page.send('Page.enable');
     return page;
@@ -125,7 +141,9 @@ export class CdpBrowser {
       this.child.kill();
       await exited;
     }
-    rmSync(this.profile, { recursive: true, force: true });
+    // Chromium's helper processes may still be writing to the profile for a moment: tried again
+    // with growing pauses (the asynchronous removal waits between tries, the synchronous one not).
+    await rm(this.profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
   }
 }
 
@@ -135,10 +153,45 @@ export class CdpPage {
     private readonly browser: CdpBrowser,
     private readonly sessionId: string,
     private readonly targetId: string,
+    /** The page's own browser context, if it has one. */
+    private readonly browserContextId?: string,
   ) {}
 
   async close(): Promise<void> {
     await this.browser.send('Target.closeTarget', { targetId: this.targetId });
+    if (this.browserContextId)
+      await this.browser.send('Target.disposeBrowserContext', { browserContextId: this.browserContextId });
+  }
+
+  /** Makes the page a phone of the kind the app is made for, in the demo backend's zone and language. */
+  async emulatePhone(): Promise<void> {
+    await this.send('Emulation.setDeviceMetricsOverride', {
+      ...phone.viewport,
+      deviceScaleFactor: phone.deviceScaleFactor,
+      mobile: phone.isMobile,
+    });
+    await this.send('Emulation.setTouchEmulationEnabled', { enabled: phone.hasTouch, maxTouchPoints: 1 });
+    // The demo backend writes shift times in this zone.
+    await this.send('Emulation.setTimezoneOverride', { timezoneId: 'Asia/Kuala_Lumpur' });
+    await this.send('Emulation.setLocaleOverride', { locale: 'en-US' });
+  }
+
+  /** Opens the app and signs in through its login screen, as a user would; taps LOGIN and goes on. */
+  async signIn(appUrl: string, email: string, password: string): Promise<void> {
+    await this.goto(appUrl);
+    for (const [field, text] of [
+      ['#login-email input', email],
+      ['#login-password input', password],
+    ]) {
+      await this.tap(bySelector, field);
+      await this.type(text);
+    }
+    await this.tap(withText, [`${shownPage} :is(button, ion-button)`, 'LOGIN']);
+  }
+
+  /** Runs the in-page function in every document the page loads from now on, before its own scripts. */
+  async addInitScript(fn: () => void): Promise<void> {
+    await this.send('Page.addScriptToEvaluateOnNewDocument', { source: callOf(fn) });
   }
 
   send(method: string, params: Params = {}): Promise<Params> {
@@ -193,6 +246,22 @@ export class CdpPage {
   async type(text: string): Promise<void> {
     await this.send('Input.insertText', { text });
   }
+}
+
+/** The screen on top of the app's stack: hidden screens stay in the page. */
+export const shownPage = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
+
+/**
+ * In the page: the last element matching the selector whose text contains the text (a page that
+ * opened comes after the one it opened from).
+ */
+export function withText([selector, text]: [string, string]): Element | undefined {
+  return [...document.querySelectorAll(selector)].findLast((element) => element.textContent?.includes(text));
+}
+
+/** In the page: the element the selector finds. */
+export function bySelector(selector: string): Element | null {
+  return document.querySelector(selector);
 }
 
 /** The source text of a call of the function with the arguments' source texts. */

@@ -13,7 +13,7 @@ describe('the page policy', () => {
     const policy = pagePolicy(settings, '<script type="module" src="/src/main.tsx"></script>');
     expect(policy.split('; ')).toEqual([
       "default-src 'self'",
-      "script-src 'self' 'wasm-unsafe-eval'",
+      "script-src 'self'",
       "style-src 'self' 'unsafe-inline'",
       "img-src 'self' data:",
       "font-src 'self'",
@@ -25,11 +25,27 @@ describe('the page policy', () => {
     ]);
   });
 
+  it('allows the Android app no workers, which it does not ship', () => {
+    const policy = pagePolicy(settings, '<script type="module" src="/assets/index.js"></script>', true);
+    expect(policy.split('; ')).toEqual([
+      "default-src 'self'",
+      "script-src 'self'",
+      "style-src 'self' 'unsafe-inline'",
+      "img-src 'self' data:",
+      "font-src 'self'",
+      "connect-src 'self' https://backend.example https://probe.example",
+      "worker-src 'none'",
+      'frame-src https://backend.example/forgot-password',
+      "object-src 'none'",
+      "base-uri 'none'",
+    ]);
+  });
+
   it('allows a script written into the page by its hash alone', () => {
     const text = 'import "/@react-refresh";';
     const hash = createHash('sha256').update(text).digest('base64');
     expect(pagePolicy(settings, `<script type="module">${text}</script>`)).toContain(
-      `script-src 'self' 'wasm-unsafe-eval' 'sha256-${hash}';`,
+      `script-src 'self' 'sha256-${hash}';`,
     );
   });
 

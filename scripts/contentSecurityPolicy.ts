@@ -30,12 +30,14 @@ function originOf(name: keyof PolicySettings, settings: PolicySettings): string 
 }
 
 /**
- * The content security policy of the page: scripts and WebAssembly from the app itself only,
+ * The content security policy of the page: scripts and workers from the app itself only, no
+ * WebAssembly (the barcode reader's runs in its workers, which this policy does not govern),
  * requests to the app, the backend and the probe host, the forgot-password page as the only
  * page that may be framed, no plugins and no base address. Inline styles stay allowed: the
- * toolkit's components set their styles at run time.
+ * toolkit's components set their styles at run time. The Android app's page ships no worker
+ * (its camera reads codes natively), so it allows none.
  */
-export function pagePolicy(settings: PolicySettings, html: string): string {
+export function pagePolicy(settings: PolicySettings, html: string, androidApp = false): string {
   const connect = new Set([
     originOf('VITE_BACKEND_BASE_URL', settings),
     originOf('VITE_PROBE_HOST', settings),
@@ -43,12 +45,12 @@ export function pagePolicy(settings: PolicySettings, html: string): string {
   originOf('VITE_FORGOT_PASSWORD_URL', settings);
   return [
     "default-src 'self'",
-    ["script-src 'self' 'wasm-unsafe-eval'", ...inlineScriptHashes(html)].join(' '),
+    ["script-src 'self'", ...inlineScriptHashes(html)].join(' '),
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data:",
     "font-src 'self'",
     `connect-src 'self' ${[...connect].join(' ')}`,
-    "worker-src 'self'",
+    androidApp ? "worker-src 'none'" : "worker-src 'self'",
     `frame-src ${settings.VITE_FORGOT_PASSWORD_URL}`,
     "object-src 'none'",
     "base-uri 'none'",
@@ -56,7 +58,7 @@ export function pagePolicy(settings: PolicySettings, html: string): string {
 }
 
 /** Writes the page's content security policy into index.html, from the build's settings. */
-export function contentSecurityPolicy(): Plugin {
+export function contentSecurityPolicy(androidApp: boolean): Plugin {
   let settings: PolicySettings;
   return {
     name: 'content-security-policy',
@@ -69,7 +71,7 @@ export function contentSecurityPolicy(): Plugin {
       handler: (html) => [
         {
           tag: 'meta',
-          attrs: { 'http-equiv': 'Content-Security-Policy', content: pagePolicy(settings, html) },
+          attrs: { 'http-equiv': 'Content-Security-Policy', content: pagePolicy(settings, html, androidApp) },
           injectTo: 'head-prepend',
         },
       ],

@@ -7,7 +7,8 @@
  *   npm run ionic:check -- --remove                  also deletes the modules no screen imports
  *
  * A written module is marked as such; the unit tests check that each marked module is what this
- * script writes now. Modules without the mark (IonIcon, IonTabBar, IonTabButton) are written by hand.
+ * script writes now. Modules without the mark (IonIcon, IonTabBar, IonTabButton, IonDatetime) are
+ * written by hand.
  */
 import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { basename, dirname, join, relative, resolve } from 'node:path';

@@ -50,5 +50,10 @@ count(
   all.filter((f) => f.kind.startsWith('text')),
   (f) => `${f.layout}, ${f.kind}`,
 );
+count(
+  'controls overlapping or under the message bar (by layout and kind)',
+  all.filter((f) => f.kind === 'controls overlap' || f.kind === 'covered'),
+  (f) => `${f.layout}, ${f.kind}`,
+);
 if (process.argv.includes('--list'))
   for (const f of all) console.log(`${f.screen} | ${f.kind} ${f.rule} ${f.layout ?? ''} | ${f.target}`);

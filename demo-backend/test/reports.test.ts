@@ -86,7 +86,8 @@ describe('exports', () => {
       (await call({ url: `/api/pdf_export_att/${large.shift.attendance_syifs_code}` })).rawPayload,
     );
     expect(big.getPageCount()).toBeGreaterThan(20 * smallPages);
-  });
+    // Laying out the 3,000-candidate shift's pages takes seconds on a busy machine.
+  }, 30_000);
 
   it('exports a shift as a workbook with one row per candidate', async () => {
     const shift = shiftWithRole(data, 'open', 'JB1001');

@@ -188,6 +188,9 @@ export async function pullDown(screen: Locator, from?: Locator): Promise<void> {
   const content = screen.locator('ion-content:has(> ion-refresher)');
   const refresher = content.locator('> ion-refresher');
   await expect(refresher).toHaveClass(/hydrated/);
+  // A thumb's drag scrolls the list to its top before it pulls; the mouse the tests drag with does
+  // not, and the driver may have scrolled the list to reach a control.
+  await content.evaluate((element) => (element as unknown as { scrollToTop(): Promise<void> }).scrollToTop());
   for (let attempt = 0; attempt < 3; attempt++) {
     const before = await pullsOf(refresher);
     const box = await content.boundingBox();
@@ -208,4 +211,37 @@ export async function pullDown(screen: Locator, from?: Locator): Promise<void> {
     }
   }
   throw new Error('The list area did not take the pull');
+}
+
+/**
+ * Touches a button where the text of its label is drawn, as a thumb on the word would, and checks
+ * that the touch lands on the button itself: a touch that lands on the slot through which the
+ * button shows its text makes no press in every engine. `button` is the button as assistive
+ * technology finds it.
+ */
+export async function tapLabel(button: Locator): Promise<void> {
+  await button.scrollIntoViewIfNeeded();
+  const point = await button.evaluate((pressed: HTMLElement) => {
+    pressed.addEventListener(
+      'pointerdown',
+      (event) => {
+        // Not on the slot the text is shown through, which draws no box of its own.
+        const first = event.composedPath()[0] as Element;
+        pressed.dataset.touchLanded = String(pressed.contains(first) && first.localName !== 'slot');
+      },
+      { once: true },
+    );
+    const host = (pressed.getRootNode() as ShadowRoot).host ?? pressed;
+    const texts = document.createTreeWalker(host, NodeFilter.SHOW_TEXT);
+    for (let text = texts.nextNode(); text; text = texts.nextNode()) {
+      if (!text.textContent?.trim()) continue;
+      const range = document.createRange();
+      range.selectNodeContents(text);
+      const box = range.getBoundingClientRect();
+      return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    }
+    throw new Error('The button has no label text');
+  });
+  await button.page().touchscreen.tap(point.x, point.y);
+  await expect(button).toHaveAttribute('data-touch-landed', 'true');
 }

@@ -114,10 +114,10 @@ async function turnWheel(wheel: Locator, value: string) {
   await expect(wheel).toHaveAttribute('aria-valuetext', value);
 }
 
-const shownPicker = (page: Page) => page.locator('ion-modal.date-and-time-picker:not(.overlay-hidden)');
+const shownPicker = (page: Page) => page.locator('ion-modal.picker-dialog:not(.overlay-hidden)');
 
 /** The value a picker shows at its head as selected. */
-export const pickerHeading = (picker: Locator) => picker.locator('.picker-heading__value');
+export const pickerHeading = (picker: Locator) => picker.locator('.app-picker__value');
 
 /** A day as a picker's head shows it selected, for example "Fri, Jan 5". */
 export const headingDayText = (day: Date) =>
@@ -140,13 +140,13 @@ export async function pickDateAndTime(
   // The calendar settles on its month before it takes taps; a tap that scrolled the day into view
   // first would move the calendar, which snaps to the next month, so the day is tapped in place.
   await expect(datePicker.locator('ion-datetime.datetime-ready')).toBeVisible();
-  if (checkedAs) await checkScreen(page, `${checkedAs}: date`);
   const dayButton = datePicker.locator(
     `.calendar-day[data-day="${day}"][data-month="${month}"][data-year="${year}"]`,
   );
   await dayButton.dispatchEvent('click');
   await expect(dayButton).toHaveClass(/calendar-day-active/);
   await expect(pickerHeading(datePicker)).toHaveText(headingDayText(new Date(year, month - 1, day)));
+  if (checkedAs) await checkScreen(page, `${checkedAs}: date chosen`);
   await datePicker.getByRole('button', { name: 'OK' }).click();
   const timePicker = shownPicker(page);
   const hour = timePicker.getByRole('slider', { name: 'Select an hour' });

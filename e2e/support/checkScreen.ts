@@ -32,7 +32,7 @@ export async function checkScreen(page: Page, name: string): Promise<void> {
     await page.screenshot({ path });
     await test.info().attach(label, { path, contentType: 'image/png' });
   }
-  await applyLayout(page, { ...layouts[0], width: original.width, height: original.height });
+  await applyLayout(page, { width: original.width, height: original.height, textScale: 100 });
 
   const report = process.env.SCREEN_CHECK_REPORT;
   if (report) {
@@ -55,14 +55,16 @@ interface Layout {
   touchTargets: boolean;
 }
 
+/** The narrowest first: a passing message bar is looked at where it has the least room. */
 const layouts: Layout[] = [
-  { label: '412 dp', width: 412, height: 915, textScale: 100, axe: true, touchTargets: true },
-  { label: '360 dp', width: 360, height: 780, textScale: 100, axe: false, touchTargets: true },
   { label: '320 dp, text 130 %', width: 320, height: 640, textScale: 130, axe: false, touchTargets: false },
+  { label: '360 dp', width: 360, height: 780, textScale: 100, axe: false, touchTargets: true },
+  { label: '412 dp', width: 412, height: 915, textScale: 100, axe: true, touchTargets: true },
 ];
 
 export interface Finding {
-  kind: 'axe' | 'touch target' | 'text clipped' | 'text overlap' | 'text wraps';
+  kind:
+    'axe' | 'touch target' | 'text clipped' | 'text overlap' | 'text wraps' | 'controls overlap' | 'covered';
   /** The axe rule, or the measured size. */
   rule: string;
   layout?: string;
@@ -94,7 +96,7 @@ export const touchTargetExceptions: string[] = [
 
 const textScaleStyleId = 'screen-check-text-scale';
 
-async function applyLayout(page: Page, layout: Omit<Layout, 'label'>) {
+async function applyLayout(page: Page, layout: Pick<Layout, 'width' | 'height' | 'textScale'>) {
   await page.setViewportSize({ width: layout.width, height: layout.height });
   await page.evaluate(
     ({ id, scale }) => {
@@ -175,7 +177,8 @@ function isExcludedFromContrast({
 
 /**
  * Runs in the page (it shares nothing with this module but its argument): measures the controls
- * and the text of the topmost layer, the open dialog, menu or panel, or else the screen on top.
+ * and the text of the topmost layer, the open dialog, menu or panel, or else the screen on top,
+ * inside its components' own (shadow) trees too.
  */
 function inspectLayout({
   layout,
@@ -201,130 +204,224 @@ function inspectLayout({
   if (!scope || scope.tagName === 'ION-LOADING') return [];
 
   const findings: Finding[] = [];
-  const reported = new Set<Element>();
+  const reported = new Map<Element, Set<string>>();
   const report = (kind: Finding['kind'], rule: string, element: Element) => {
-    if (reported.has(element)) return;
-    reported.add(element);
+    const kinds = reported.get(element) ?? new Set<string>();
+    if (kinds.has(kind)) return;
+    reported.set(element, kinds.add(kind));
     const path: string[] = [];
     for (
       let node: Element | null = element;
       node && node !== scope && path.length < 3;
-      node = node.parentElement
+      node = flatParent(node)
     )
-      path.unshift(node.tagName.toLowerCase() + (node.classList[0] ? `.${node.classList[0]}` : ''));
+      if (node.localName !== 'slot')
+        path.unshift(node.localName + (node.classList[0] ? `.${node.classList[0]}` : ''));
     const text = (element.getAttribute('aria-label') ?? element.textContent ?? '').trim().slice(0, 30);
     findings.push({ kind, rule, layout, target: `${path.join(' > ')} "${text}"` });
   };
   const shown = (element: Element) =>
     element.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true });
 
+  /** The parent in the tree as drawn: a slotted node's slot, a shadow tree's host. */
+  function flatParent(node: Element | Text): Element | null {
+    return node.assignedSlot ?? node.parentElement ?? (node.parentNode as ShadowRoot | null)?.host ?? null;
+  }
+  const within = (outer: Element, inner: Element) => {
+    for (let node: Element | null = inner; node; node = flatParent(node)) if (node === outer) return true;
+    return false;
+  };
+
+  // Every element of the layer, those in its components' shadow trees included.
+  const elements: Element[] = [scope];
+  const gather = (root: Element | ShadowRoot) => {
+    for (const element of root.querySelectorAll('*')) {
+      elements.push(element);
+      if (element.shadowRoot) gather(element.shadowRoot);
+    }
+  };
+  gather(scope);
+  if (scope.shadowRoot) gather(scope.shadowRoot);
+
+  type Box = { left: number; right: number; top: number; bottom: number };
+  const meet = (a: Box, b: Box): Box => ({
+    left: Math.max(a.left, b.left),
+    right: Math.min(a.right, b.right),
+    top: Math.max(a.top, b.top),
+    bottom: Math.min(a.bottom, b.bottom),
+  });
+  const overlap = (a: Box, b: Box) => {
+    const both = meet(a, b);
+    return both.right - both.left > 1 && both.bottom - both.top > 1;
+  };
+  const encloses = (outer: Box, inner: Box) =>
+    inner.left >= outer.left - 1 &&
+    inner.right <= outer.right + 1 &&
+    inner.top >= outer.top - 1 &&
+    inner.bottom <= outer.bottom + 1;
+  const viewport: Box = { left: 0, top: 0, right: innerWidth, bottom: innerHeight };
+  /** What of an element the boxes around it that scroll or clip let show, if anything. */
+  const inView = (element: Element): boolean => {
+    let box = meet(element.getBoundingClientRect(), viewport);
+    for (let node = flatParent(element); node; node = flatParent(node)) {
+      const style = getComputedStyle(node);
+      const bounds = node.getBoundingClientRect();
+      if (style.overflowX !== 'visible')
+        box = { ...box, left: Math.max(box.left, bounds.left), right: Math.min(box.right, bounds.right) };
+      if (style.overflowY !== 'visible')
+        box = { ...box, top: Math.max(box.top, bounds.top), bottom: Math.min(box.bottom, bounds.bottom) };
+    }
+    return box.right - box.left > 1 && box.bottom - box.top > 1;
+  };
+  // Texts and controls meet only within one scrolling area: what scrolls beneath a bar is hidden there.
+  const scrollerOf = (element: Element) => {
+    for (let node = flatParent(element); node; node = flatParent(node))
+      if (['auto', 'scroll'].includes(getComputedStyle(node).overflowY)) return node;
+    return null;
+  };
+
+  const controlSelector = [
+    'button',
+    'a[href]',
+    'input:not([type=hidden])',
+    'textarea',
+    'select',
+    // A label round its control; a field's own inner label is part of the field.
+    'label:not(ion-input label, ion-textarea label):has(input, ion-checkbox, ion-toggle, ion-radio)',
+    'ion-button',
+    'ion-back-button',
+    'ion-menu-button',
+    'ion-chip',
+    'ion-checkbox',
+    'ion-toggle',
+    'ion-radio',
+    'ion-select',
+    'ion-input',
+    'ion-textarea',
+    'ion-searchbar',
+    'ion-segment-button',
+    'ion-tab-button',
+    'ion-item[button]',
+    '[role=button]',
+    '[role=link]',
+    '[role=checkbox]',
+    '[role=radio]',
+    '[role=tab]',
+    '[role=option]',
+    '[role=menuitem]',
+    '[role=menuitemradio]',
+  ].join(',');
+  const found = elements.filter((element) => {
+    if (!element.matches(controlSelector)) return false;
+    // A filler hidden from assistive technology that draws nothing (a calendar's empty days).
+    if (element.getAttribute('aria-hidden') === 'true' && !element.textContent?.trim()) return false;
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.height > 0 && shown(element) && inView(element);
+  });
+  // The native input of a field, and a control inside a row that takes the tap as a whole (a
+  // labelled check box, an option), are measured as the outer one, which is what the thumb hits;
+  // so is what a control draws in its own shadow tree.
+  const wholeRow =
+    'label, ion-item[button], [role=option], [role=radio], [role=checkbox], [role=menuitemradio]';
+  const controls = found.filter((element) => {
+    const around = found.filter((other) => other !== element && within(other, element));
+    return !(
+      around.some((other) => other.getRootNode() !== element.getRootNode()) ||
+      (around.length > 0 &&
+        (element.matches('input, textarea, select') || around.some((other) => other.matches(wholeRow))))
+    );
+  });
   if (touchTargets) {
-    const controls = [
-      'button',
-      'a[href]',
-      'input:not([type=hidden])',
-      'textarea',
-      'select',
-      // A label round its control; a field's own inner label is part of the field.
-      'label:not(ion-input label, ion-textarea label):has(input, ion-checkbox, ion-toggle, ion-radio)',
-      'ion-button',
-      'ion-back-button',
-      'ion-menu-button',
-      'ion-chip',
-      'ion-checkbox',
-      'ion-toggle',
-      'ion-radio',
-      'ion-select',
-      'ion-input',
-      'ion-textarea',
-      'ion-searchbar',
-      'ion-segment-button',
-      'ion-tab-button',
-      'ion-item[button]',
-      '[role=button]',
-      '[role=link]',
-      '[role=checkbox]',
-      '[role=radio]',
-      '[role=tab]',
-      '[role=option]',
-      '[role=menuitem]',
-      '[role=menuitemradio]',
-    ].join(',');
-    const found = [...scope.querySelectorAll(controls)].filter((element) => {
-      const box = element.getBoundingClientRect();
-      return box.width > 0 && box.height > 0 && shown(element);
-    });
-    // The native input of a field, and a control inside a row that takes the tap as a whole (a
-    // labelled check box, an option), are measured as the outer one, which is what the thumb hits.
-    const wholeRow =
-      'label, ion-item[button], [role=option], [role=radio], [role=checkbox], [role=menuitemradio]';
-    for (const element of found) {
-      const inside = found.filter((other) => other !== element && other.contains(element));
-      if (
-        inside.length > 0 &&
-        (element.matches('input, textarea, select') || inside.some((o) => o.matches(wholeRow)))
-      )
-        continue;
+    for (const element of controls) {
       if (exceptions.some((selector) => element.matches(selector))) continue;
       const box = element.getBoundingClientRect();
       if (box.width < 47.5 || box.height < 47.5)
         report('touch target', `${Math.round(box.width)}x${Math.round(box.height)}`, element);
     }
   }
+  // Two controls side by side must not reach into each other: a thumb on the edge hits both. A
+  // control wholly inside another (a field's clear button) lies there on purpose.
+  const placedControls = controls.map((element) => ({
+    element,
+    box: element.getBoundingClientRect(),
+    scroller: scrollerOf(element),
+  }));
+  for (const [i, a] of placedControls.entries())
+    for (const b of placedControls.slice(i + 1))
+      if (
+        a.scroller === b.scroller &&
+        !within(a.element, b.element) &&
+        !within(b.element, a.element) &&
+        overlap(a.box, b.box) &&
+        !encloses(a.box, b.box) &&
+        !encloses(b.box, a.box)
+      )
+        report('controls overlap', `with "${(b.element.textContent ?? '').trim().slice(0, 20)}"`, a.element);
 
-  const boxes: { element: Element; rects: DOMRect[] }[] = [];
-  const walker = document.createTreeWalker(scope, NodeFilter.SHOW_TEXT);
-  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-    const element = node.parentElement;
-    if (!node.textContent?.trim() || !element || !shown(element)) continue;
-    // Text for assistive technology only, in a box of one pixel, is not drawn.
-    const box = element.getBoundingClientRect();
-    if (box.width <= 1 && box.height <= 1) continue;
-    const range = document.createRange();
-    range.selectNodeContents(node);
-    const rects = [...range.getClientRects()].filter((rect) => rect.width > 0 && rect.height > 0);
-    if (rects.length > 0) boxes.push({ element, rects });
+  // The message bar must leave the screen's controls and pages free to use.
+  const bar = document.querySelector('ion-toast:not(.overlay-hidden)');
+  const barBox = bar?.shadowRoot?.querySelector('.toast-wrapper')?.getBoundingClientRect();
+  if (barBox && barBox.height > 0)
+    for (const element of [...controls, ...elements.filter((e) => e.localName === 'iframe' && shown(e))])
+      if (overlap(element.getBoundingClientRect(), barBox)) report('covered', 'by the message bar', element);
+
+  const boxes: { element: Element; start: Element; rects: DOMRect[] }[] = [];
+  for (const parent of [scope, ...elements.flatMap((e) => (e.shadowRoot ? [e, e.shadowRoot] : [e]))]) {
+    for (const node of parent.childNodes) {
+      if (node.nodeType !== Node.TEXT_NODE || !node.textContent?.trim()) continue;
+      const element = node.parentElement ?? (node.parentNode as ShadowRoot).host;
+      if (!shown(element)) continue;
+      // Text for assistive technology only, in a box of one pixel, is not drawn.
+      const box = element.getBoundingClientRect();
+      if (box.width <= 1 && box.height <= 1) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const rects = [...range.getClientRects()].filter((rect) => rect.width > 0 && rect.height > 0);
+      if (rects.length > 0) boxes.push({ element, start: (node as Text).assignedSlot ?? element, rects });
+    }
   }
-  const parentInFlatTree = (element: Element): Element | null =>
-    element.assignedSlot ?? element.parentElement ?? (element.parentNode as ShadowRoot | null)?.host ?? null;
+  /** Whether the text lies in the box's own lines, where an ellipsis of the box would end it. */
+  const inOwnLines = (start: Element, box: Element) => {
+    if (/flex|grid/.test(getComputedStyle(box).display)) return false;
+    for (let node: Element | null = start; node !== box; node = flatParent(node))
+      if (!node || !['inline', 'contents'].includes(getComputedStyle(node).display)) return false;
+    return true;
+  };
 
-  for (const { element, rects } of boxes) {
+  for (const { element, start, rects } of boxes) {
     // Text cut by any box around it that hides what sticks out. A box that ends its line in an
-    // ellipsis (or its last line, when clamped) cuts it on purpose: the boxes around that one
-    // are held to the part it shows.
-    let shownBox = { left: -Infinity, right: Infinity, top: -Infinity, bottom: Infinity };
-    for (
-      let clip: Element | null = element;
-      clip && clip !== scope.parentElement;
-      clip = parentInFlatTree(clip)
-    ) {
+    // ellipsis (or its last line, when clamped) cuts it on purpose, and a box that scrolls shows
+    // the rest on the way: the boxes around those are held to the part they show.
+    let shownBox: Box = { left: -Infinity, right: Infinity, top: -Infinity, bottom: Infinity };
+    for (let clip: Element | null = start; clip; clip = clip === scope ? null : flatParent(clip)) {
       const clipStyle = getComputedStyle(clip);
       const hidesX = ['hidden', 'clip'].includes(clipStyle.overflowX);
       const hidesY = ['hidden', 'clip'].includes(clipStyle.overflowY);
-      if (!hidesX && !hidesY) continue;
+      const scrollsX = ['auto', 'scroll'].includes(clipStyle.overflowX);
+      const scrollsY = ['auto', 'scroll'].includes(clipStyle.overflowY);
+      if (!hidesX && !hidesY && !scrollsX && !scrollsY) continue;
       const bounds = clip.getBoundingClientRect();
-      const ellipsis = clipStyle.textOverflow === 'ellipsis';
+      const shownRects = rects
+        .map((rect) => meet(rect, shownBox))
+        .filter((rect) => rect.right > rect.left && rect.bottom > rect.top);
+      // Wholly scrolled out of view.
+      if (shownRects.length === 0) break;
+      const ellipsis = clipStyle.textOverflow === 'ellipsis' && inOwnLines(start, clip);
       const clamped = clipStyle.webkitLineClamp !== 'none' && clipStyle.webkitLineClamp !== '';
-      const shown = rects.map((rect) => ({
-        left: Math.max(rect.left, shownBox.left),
-        right: Math.min(rect.right, shownBox.right),
-        top: Math.max(rect.top, shownBox.top),
-        bottom: Math.min(rect.bottom, shownBox.bottom),
-      }));
       const cutX =
         hidesX &&
         !ellipsis &&
-        shown.some((rect) => rect.left < bounds.left - 1 || rect.right > bounds.right + 1);
+        shownRects.some((rect) => rect.left < bounds.left - 1 || rect.right > bounds.right + 1);
       const cutY =
         hidesY &&
         !clamped &&
-        shown.some((rect) => rect.top < bounds.top - 1 || rect.bottom > bounds.bottom + 1);
+        shownRects.some((rect) => rect.top < bounds.top - 1 || rect.bottom > bounds.bottom + 1);
       if (cutX || cutY) {
         report('text clipped', cutX ? 'horizontally' : 'vertically', element);
         break;
       }
-      if (ellipsis) shownBox = { ...shownBox, left: bounds.left, right: bounds.right };
-      if (clamped) shownBox = { ...shownBox, top: bounds.top, bottom: bounds.bottom };
+      if (ellipsis || scrollsX) shownBox = { ...shownBox, left: bounds.left, right: bounds.right };
+      if (clamped || scrollsY) shownBox = { ...shownBox, top: bounds.top, bottom: bounds.bottom };
     }
     // Pills and buttons keep their label on one line.
     if (
@@ -334,27 +431,25 @@ function inspectLayout({
       report('text wraps', 'in its pill', element);
   }
 
-  // Texts meet only within one scrolling area: text scrolled beneath a bar is hidden, not overlapped.
-  const scrollerOf = (element: Element) => {
-    for (let node = parentInFlatTree(element); node; node = parentInFlatTree(node))
-      if (['auto', 'scroll'].includes(getComputedStyle(node).overflowY)) return node;
-    return null;
-  };
+  // No text runs into another text or into an icon.
   const placed = boxes.map((box) => ({ ...box, scroller: scrollerOf(box.element) }));
   for (const [i, a] of placed.entries()) {
     for (const b of placed.slice(i + 1)) {
-      if (a.scroller !== b.scroller || a.element.contains(b.element) || b.element.contains(a.element))
-        continue;
-      const overlaps = a.rects.some((ra) =>
-        b.rects.some(
-          (rb) =>
-            Math.min(ra.right, rb.right) - Math.max(ra.left, rb.left) > 1 &&
-            Math.min(ra.bottom, rb.bottom) - Math.max(ra.top, rb.top) > 1,
-        ),
-      );
-      if (overlaps)
+      if (a.scroller !== b.scroller || within(a.element, b.element) || within(b.element, a.element)) continue;
+      if (a.rects.some((ra) => b.rects.some((rb) => overlap(ra, rb))))
         report('text overlap', `with "${(b.element.textContent ?? '').trim().slice(0, 20)}"`, a.element);
     }
   }
+  const icons = elements
+    .filter((element) => element.localName === 'ion-icon' && shown(element))
+    .map((icon) => ({ icon, box: icon.getBoundingClientRect(), scroller: scrollerOf(icon) }));
+  for (const text of placed)
+    for (const { icon, box, scroller } of icons)
+      if (
+        scroller === text.scroller &&
+        !within(icon, text.element) &&
+        text.rects.some((rect) => overlap(rect, box))
+      )
+        report('text overlap', 'with an icon', text.element);
   return findings;
 }

@@ -39,7 +39,7 @@ export const test = base.extend<Fixtures & ClockOptions>({
   policyWatch: [
     async ({ context }, provide) => {
       const watch = new PolicyWatch();
-      watch.follow(context);
+      await watch.follow(context);
       await provide(watch);
       watch.expectNone();
     },
@@ -47,7 +47,7 @@ export const test = base.extend<Fixtures & ClockOptions>({
   ],
   cameras: async ({ policyWatch, testClock }, provide, testInfo) => {
     const cameras = new FakeCameras(testInfo, async (context: BrowserContext) => {
-      policyWatch.follow(context);
+      await policyWatch.follow(context);
       await testClock.install(context);
     });
     await provide(cameras);

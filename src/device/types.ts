@@ -95,6 +95,12 @@ export interface CameraSession {
 /** The back camera as a barcode reader: every format the reader knows, not only QR codes. */
 export interface BarcodeCamera {
   /**
+   * Loads ahead what opening the camera needs (the reader's code and data), so that a later
+   * `open` starts at once; neither turns the camera on nor asks for its use. Rejects when that
+   * cannot load, which `open` then reports in its turn.
+   */
+  prepare(): Promise<void>;
+  /**
    * Turns the back camera on, showing its picture in `view`, paused. Every code read after
    * `resume` is handed to `onCode` as its text. Rejects with `CameraUnavailable` when there is
    * no camera or its use is not allowed; a camera that fails once it runs is released and
@@ -110,6 +116,11 @@ export interface BarcodeCamera {
    * the platform has no such page for the app (a browser asks again by itself).
    */
   openSettings?: () => Promise<void>;
+  /**
+   * Whether the app may use the camera now, found without asking the user; absent where the
+   * platform cannot tell without asking.
+   */
+  isAllowed?: () => Promise<boolean>;
 }
 
 /** Whether the app is in front of the user or in the background. */

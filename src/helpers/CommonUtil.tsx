@@ -4,6 +4,8 @@ import type { ReactElement } from 'react';
 import { formatInBackendZone } from './backendZone';
 import { parseIsoDateTime, parseLenientDateTime } from './dateParsing';
 import { isIcNumber } from './icNumber';
+import { Fonts } from '../theme/fonts';
+import { ShrinkToFit } from '../view/widget/ShrinkToFit';
 
 export { FormatError } from './FormatError';
 
@@ -71,13 +73,13 @@ export class CommonUtil {
     return formatInBackendZone(parseIsoDateTime(text), 'dd-MM-yyyy');
   }
 
-  /** The brand's two-word text logo on one centred line. */
+  /** The brand's two-word text logo on one centred line, drawn smaller where its bar is too narrow. */
   static zelkTextLogo(): ReactElement {
     return (
-      <div style={{ textAlign: 'center', fontWeight: 700, fontSize: '25px', fontFamily: 'Helvetica' }}>
+      <ShrinkToFit size={25} style={{ textAlign: 'center', fontWeight: 700, fontFamily: Fonts.helvetica }}>
         <span style={{ color: '#F83438' }}>ZELK</span>
         <span style={{ color: '#000000' }}>QUARVO</span>
-      </div>
+      </ShrinkToFit>
     );
   }
 }

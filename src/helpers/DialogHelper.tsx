@@ -10,17 +10,26 @@ import { ViewDecoration } from './ViewDecoration';
 export type { DialogControl } from './overlayStore';
 
 /**
+ * A dialog on its way: settles when it has closed; `shown` settles once it is wholly on screen
+ * (or has gone without that), for work that should wait until the dialog is up.
+ */
+export type ShowingDialog = Promise<void> & { readonly shown: Promise<void> };
+
+/**
  * Opens a dialog over the screen; settles when the dialog has closed. A dialog requested for a
- * screen that has already closed is not shown. `label` names the dialog for assistive technology.
+ * screen that has already closed is not shown. `label` names the dialog for assistive technology;
+ * `look`, a class of the dialog's box, gives it a size of its own.
  */
 export function showDialogOver(
   screen: Screen,
   dismissible: boolean,
   label: string,
   render: (control: DialogControl) => ReactNode,
-): Promise<void> {
-  if (!screen.isOpen) return Promise.resolve();
-  return overlayStore.openDialog({ kind: 'dialog', dismissible, label, render }).closed;
+  look?: string,
+): ShowingDialog {
+  if (!screen.isOpen) return Object.assign(Promise.resolve(), { shown: Promise.resolve() });
+  const { shown, closed } = overlayStore.openDialog({ kind: 'dialog', dismissible, label, render, look });
+  return Object.assign(closed, { shown });
 }
 
 /** The message bar and the app's standard dialogs. Every operation settles once it has gone. */

@@ -62,6 +62,19 @@ describe('dialogs', () => {
     expect(await settled(a.closed)).toBe(false);
   });
 
+  it('tells when a dialog is wholly shown, and a dialog gone before that as shown too', async () => {
+    const store = new OverlayStore();
+    const a = store.openDialog(content);
+    const b = store.openDialog(content);
+    const [idA, idB] = store.getSnapshot().dialogs.map((d) => d.id);
+    expect(await settled(a.shown)).toBe(false);
+
+    store.dialogPresented(idA);
+    store.dialogDismissed(idB);
+    expect([await settled(a.shown), await settled(a.closed)]).toEqual([true, false]);
+    expect(await settled(b.shown)).toBe(true);
+  });
+
   it('runs the closing hook once, whether closed by its control or dismissed by a tap outside', () => {
     const store = new OverlayStore();
     const closedByControl = vi.fn();

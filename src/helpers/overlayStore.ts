@@ -26,6 +26,8 @@ export interface ContentDialogEntry extends DialogEntryBase {
   /** The dialog's accessible name: its title, or its message when it has no title in words. */
   readonly label: string;
   readonly render: (control: DialogControl) => ReactNode;
+  /** A look of its own beside the dialogs' common one: a class of the dialog's box. */
+  readonly look?: string;
 }
 
 /** The small loading dialog: a spinner in a square in the middle of the screen. */
@@ -50,16 +52,25 @@ export interface OverlaySnapshot {
 }
 
 export type DialogOptions =
-  | { kind: 'dialog'; dismissible: boolean; label: string; render: (control: DialogControl) => ReactNode }
+  | {
+      kind: 'dialog';
+      dismissible: boolean;
+      label: string;
+      render: (control: DialogControl) => ReactNode;
+      look?: string;
+    }
   | { kind: 'spinner'; dismissible: boolean };
 
 export interface OpenedDialog {
   readonly control: DialogControl;
+  /** Settles once the dialog is wholly on screen (its entrance over), or has gone without that. */
+  readonly shown: Promise<void>;
   /** Settles when the dialog has left the screen, however it was closed. */
   readonly closed: Promise<void>;
 }
 
 interface DialogBookkeeping {
+  resolveShown: () => void;
   resolve: () => void;
   /** Run once, when the dialog starts to close for whatever reason. */
   onClosing?: () => void;
@@ -100,11 +111,20 @@ export class OverlayStore {
     const base = { id, dismissible: options.dismissible, open: true, control };
     const entry: DialogEntry =
       options.kind === 'dialog'
-        ? { ...base, kind: 'dialog', label: options.label, render: options.render }
+        ? { ...base, kind: 'dialog', label: options.label, render: options.render, look: options.look }
         : { ...base, kind: 'spinner' };
-    const closed = new Promise<void>((resolve) => this.bookkeeping.set(id, { resolve, onClosing }));
+    let resolveShown!: () => void;
+    const shown = new Promise<void>((resolve) => (resolveShown = resolve));
+    const closed = new Promise<void>((resolve) =>
+      this.bookkeeping.set(id, { resolveShown, resolve, onClosing }),
+    );
     this.publish({ ...this.snapshot, dialogs: [...this.snapshot.dialogs, entry] });
-    return { control, closed };
+    return { control, shown, closed };
+  }
+
+  /** The dialog's entrance has ended: it is wholly on screen. */
+  dialogPresented(id: number): void {
+    this.bookkeeping.get(id)?.resolveShown();
   }
 
   /** Asks a dialog to close. Closing one that is already closing or gone does nothing. */
@@ -134,6 +154,7 @@ export class OverlayStore {
     this.runOnClosing(id);
     this.bookkeeping.delete(id);
     this.publish({ ...this.snapshot, dialogs: this.snapshot.dialogs.filter((dialog) => dialog.id !== id) });
+    bookkeeping.resolveShown();
     bookkeeping.resolve();
   }
 

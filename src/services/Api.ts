@@ -1,5 +1,5 @@
 import type { AxiosInstance } from 'axios';
-import { z } from 'zod';
+import { z } from '../models/zod';
 import { appVersion, config, platformName } from '../config';
 import { CustomLoadingDialog } from '../helpers/CustomLoadingDialog';
 import { DialogHelper } from '../helpers/DialogHelper';

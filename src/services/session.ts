@@ -1,5 +1,5 @@
 import axios, { type AxiosInstance } from 'axios';
-import { z } from 'zod';
+import { z } from '../models/zod';
 import { SharedPref } from '../helpers/SharedPref';
 import { LoginResponse } from '../models/general/LoginResponse';
 import { LogoutResponse } from '../models/general/LogoutResponse';

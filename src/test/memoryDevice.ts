@@ -43,7 +43,7 @@ export function createMemoryDevice(): MemoryDevice {
     statusBar: { setWhiteWithDarkContent: nothing, setDarkWithLightContent: nothing },
     connectivity: { hasNetwork: () => Promise.resolve(true) },
     deviceIntegrity: { isCompromised: () => Promise.resolve(false), exitApp: nothing },
-    barcodeCamera: { open: () => Promise.reject(new CameraUnavailable('no-camera')) },
+    barcodeCamera: { prepare: nothing, open: () => Promise.reject(new CameraUnavailable('no-camera')) },
     appVisibility: { watch: () => () => undefined },
     outcomeFeedback: { signal: nothing },
   };

@@ -1,5 +1,9 @@
-/** Font stacks: the named families when the device has them, the system's sans-serif otherwise. */
+/**
+ * The app's one font stack is the theme's `--ion-font-family` (`variables.css`): Roboto when the
+ * device has it, the nearest sans-serif otherwise. Inline styles name it through these.
+ */
 export const Fonts = {
-  roboto: "Roboto, 'Helvetica Neue', Arial, sans-serif",
-  lato: "Lato, Roboto, 'Helvetica Neue', Arial, sans-serif",
+  roboto: 'var(--ion-font-family)',
+  lato: 'Lato, var(--ion-font-family)',
+  helvetica: 'Helvetica, var(--ion-font-family)',
 } as const;

@@ -17,12 +17,13 @@ import { ViewState } from '../enums/ViewState';
 import { AppNavigator } from '../helpers/AppNavigator';
 import { KeyboardHelper } from '../helpers/KeyboardHelper';
 import { ViewDecoration } from '../helpers/ViewDecoration';
+import { locator } from '../locator';
 import { LoginProvider } from '../provider/LoginProvider';
 import { AppColors } from '../theme/AppColors';
 import { BaseView } from './BaseView';
 import { BrandTitle } from './BrandTitle';
 import { hasLoginFieldErrors, validateLoginFields, type LoginFieldErrors } from './login/loginValidation';
-import type { Screen } from './Screen';
+import { useScreen, type Screen } from './Screen';
 import { useAppVersion } from './useAppVersion';
 import { preloadScreen } from './screenPreload';
 import { openWebView } from './widget/openWebView';
@@ -46,12 +47,26 @@ export function LoginView() {
   );
 }
 
+/**
+ * The login screen as drawn ahead, hidden, while the splash shows: with a model of its own, no
+ * page of the stack and no ids on its fields. The toolkit readies each kind of component (its
+ * code, styles and icons) the first time one is drawn, which the login screen then need not wait
+ * for when it comes up after the splash.
+ */
+export function LoginRehearsal() {
+  const screen = useScreen();
+  const [model] = useState(() => locator.get(LoginProvider));
+  return <LoginForm screen={screen} model={model} rehearsal />;
+}
+
 interface LoginFormProps {
   screen: Screen;
   model: LoginProvider;
+  /** Drawn out of sight ahead of time (`LoginRehearsal`): no page of the stack, no field ids. */
+  rehearsal?: boolean;
 }
 
-function LoginForm({ screen, model }: LoginFormProps) {
+function LoginForm({ screen, model, rehearsal = false }: LoginFormProps) {
   const [email, setEmail] = useState('');
   const [password, setPassword] = useState('');
   const [errors, setErrors] = useState<LoginFieldErrors>({});
@@ -74,8 +89,9 @@ function LoginForm({ screen, model }: LoginFormProps) {
     if (signedIn && screen.isOpen) AppNavigator.replaceAll('dashboard');
   };
 
-  return (
-    <IonPage>
+  const ids = rehearsal ? {} : { email: 'login-email', password: 'login-password' };
+  const parts = (
+    <>
       <IonHeader>
         <IonToolbar className="login-title-bar">
           <IonTitle role="heading" aria-level={1}>
@@ -88,12 +104,12 @@ function LoginForm({ screen, model }: LoginFormProps) {
         <form className="login-layout" noValidate onSubmit={(event) => event.preventDefault()}>
           <IonIcon icon={personCircle} className="login-account-icon" aria-hidden="true" />
 
-          <label className="login-label" htmlFor="login-email">
+          <label className="login-label" htmlFor={ids.email}>
             Email Address
           </label>
           <IonInput
             {...inputBox}
-            id="login-email"
+            id={ids.email}
             aria-label="Email Address"
             type="text"
             inputmode="email"
@@ -104,12 +120,12 @@ function LoginForm({ screen, model }: LoginFormProps) {
           />
           {errors.email && <div className="login-field-error">{errors.email}</div>}
 
-          <label className="login-label" htmlFor="login-password">
+          <label className="login-label" htmlFor={ids.password}>
             Password
           </label>
           <IonInput
             {...inputBox}
-            id="login-password"
+            id={ids.password}
             aria-label="Password"
             type={hidden ? 'password' : 'text'}
             autocomplete="current-password"
@@ -166,6 +182,7 @@ function LoginForm({ screen, model }: LoginFormProps) {
           <div className="login-version">{`v ${version}`}</div>
         </form>
       </IonContent>
-    </IonPage>
+    </>
   );
+  return rehearsal ? parts : <IonPage>{parts}</IonPage>;
 }

@@ -1,8 +1,17 @@
 import { IonLoading, IonModal, IonSpinner, IonToast, type BackButtonEvent } from '../ionic';
-import { useEffect, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+} from 'react';
 import { DialogHelper } from '../helpers/DialogHelper';
-import { overlayStore, type DialogEntry } from '../helpers/overlayStore';
+import { overlayStore, type DialogEntry, type MessageEntry } from '../helpers/overlayStore';
 import { watchOverlayDismissals } from '../helpers/screenReveal';
+import { dialogEnterAnimation } from './dialogEntrance';
+import { keepRoomForMessageBar } from './messageBarRoom';
 import './OverlayHost.css';
 
 /** How long one message stays on the message bar. */
@@ -29,24 +38,39 @@ export function OverlayHost() {
       {dialogs.map((dialog) => (
         <DialogOverlay key={dialog.id} dialog={dialog} />
       ))}
-      {message && (
-        <IonToast
-          key={message.id}
-          isOpen
-          message={message.text}
-          duration={messageDurationMs}
-          position="bottom"
-          className="message-bar"
-          onDidDismiss={() => afterDismissal(() => overlayStore.messageDismissed(message.id))}
-        />
-      )}
+      {message && <MessageBar key={message.id} message={message} />}
       <IonLoading
         isOpen={loadingOverlay}
         backdropDismiss={false}
         spinner="circular"
         className="loading-overlay"
+        htmlAttributes={{ 'aria-label': 'Loading' }}
       />
     </>
+  );
+}
+
+/** The message bar, showing one message; the screens leave it room while it shows. */
+function MessageBar({ message }: { message: MessageEntry }) {
+  const giveRoomBack = useRef<() => void>(undefined);
+  useEffect(() => () => giveRoomBack.current?.(), []);
+  return (
+    <IonToast
+      isOpen
+      message={message.text}
+      duration={messageDurationMs}
+      position="bottom"
+      className="message-bar"
+      onDidPresent={(event) => {
+        giveRoomBack.current?.();
+        giveRoomBack.current = keepRoomForMessageBar(event.target);
+      }}
+      onDidDismiss={() => {
+        giveRoomBack.current?.();
+        giveRoomBack.current = undefined;
+        afterDismissal(() => overlayStore.messageDismissed(message.id));
+      }}
+    />
   );
 }
 
@@ -57,12 +81,22 @@ function DialogOverlay({ dialog }: { dialog: DialogEntry }) {
   // The toolkit ignores a dismissal that comes before it has finished presenting the dialog (a
   // loading dialog hidden at once, say), which would leave it up: such a dialog closes once it is up.
   const [presented, setPresented] = useState(false);
+  const modal = useRef<HTMLIonModalElement>(null);
+  // The toolkit presents a dialog one frame after drawing it; asked now, it enters in this frame.
+  useLayoutEffect(() => void modal.current?.present(), []);
   return (
     <IonModal
+      ref={modal}
       isOpen={dialog.open || !presented}
-      onDidPresent={() => setPresented(true)}
+      onDidPresent={() => {
+        setPresented(true);
+        overlayStore.dialogPresented(dialog.id);
+      }}
+      // Drawn with the dialog element itself, so that the entrance starts at once with the content in.
+      keepContentsMounted
+      enterAnimation={spinner ? undefined : dialogEnterAnimation}
       backdropDismiss={dialog.dismissible}
-      className={spinner ? 'spinner-dialog' : 'app-dialog'}
+      className={dialog.kind === 'spinner' ? 'spinner-dialog' : `app-dialog ${dialog.look ?? ''}`.trim()}
       // The toolkit hands the name on to the dialog element it draws.
       aria-label={dialog.kind === 'spinner' ? 'Loading' : dialog.label}
       style={spinner ? undefined : dialogShape}

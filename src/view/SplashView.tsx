@@ -1,10 +1,11 @@
 import { IonContent, IonPage, IonSpinner, useIonViewDidEnter } from '../ionic';
-import { startTransition, useEffect, type CSSProperties } from 'react';
+import { Activity, startTransition, useEffect, type CSSProperties } from 'react';
 import { bootSplashShownForMs, removeBootSplash } from '../bootSplash';
 import { AppNavigator } from '../helpers/AppNavigator';
 import { SharedPref } from '../helpers/SharedPref';
 import { AppColors } from '../theme/AppColors';
 import { BrandTitle } from './BrandTitle';
+import { LoginRehearsal } from './LoginView';
 
 /**
  * How long the splash stays on screen before it decides where to go, counted from when the page
@@ -53,6 +54,10 @@ export function SplashView() {
           <BrandTitle size={28} />
           <IonSpinner name="circular" style={{ color: AppColors.white }} aria-label="Loading" />
         </div>
+        {/* The login screen, drawn hidden whenever nothing else is to be done: it comes up at once after. */}
+        <Activity mode="hidden">
+          <LoginRehearsal />
+        </Activity>
       </IonContent>
     </IonPage>
   );

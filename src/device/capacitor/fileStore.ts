@@ -6,15 +6,17 @@ import type { FileDirectory, FileStore } from '../types';
 const filesystem = () => import('@capacitor/filesystem');
 
 /**
- * "documents" is the app's private files directory, "external" the app's own directory on shared
- * storage (no storage permission needed).
+ * Both places are folders of the app's private files: attendance sheets name candidates, so no
+ * copy goes where other apps can read it (the external files directory is readable by any app
+ * with the storage permission on Android 9 and older). The file opener hands the viewer the
+ * "external" copy through its own provider over the private files, and the backup rules leave
+ * `exports/` out of backups and device transfers.
  */
+const folders: Record<FileDirectory, string> = { documents: 'exports/kept', external: 'exports/opened' };
+
 async function location(directory: FileDirectory, name: string) {
   const { Directory } = await filesystem();
-  return {
-    path: checkFileName(name),
-    directory: directory === 'documents' ? Directory.Data : Directory.External,
-  };
+  return { path: `${folders[directory]}/${checkFileName(name)}`, directory: Directory.Data };
 }
 
 export const capacitorFileStore: FileStore = {

@@ -1,10 +1,13 @@
 import type { BarcodeCamera } from '../types';
 
+const session = () => import('./camera/webCameraSession');
+
 /**
- * The browser's camera through getUserMedia, read by the ZXing WebAssembly reader. The reader and
- * its WebAssembly are loaded with the first camera that is opened, not with the app.
+ * The browser's camera through getUserMedia, read by the ZXing WebAssembly reader in workers of
+ * its own. The reader and its WebAssembly are loaded ahead by `prepare` or with the first camera
+ * that is opened, not with the app.
  */
 export const webBarcodeCamera: BarcodeCamera = {
-  open: async (view, onCode, onFailure) =>
-    (await import('./camera/webCameraSession')).openWebCamera(view, onCode, onFailure),
+  prepare: async () => (await session()).prepareWebCamera(),
+  open: async (view, onCode, onFailure) => (await session()).openWebCamera(view, onCode, onFailure),
 };

@@ -20,6 +20,7 @@ import { ScreenWithoutShift } from '../widget/ScreenWithoutShift';
 import type { AttendanceTakingInput } from './attendanceRoutes';
 import { counterLabel, timeMembers } from './scanTypes';
 import { CameraView } from './scanner/CameraView';
+import { DepartmentCounters } from './scanner/DepartmentCounters';
 import { loadLatestScanned, nothingScanned, type LatestScanned } from './scanner/latestScanned';
 import { scannerBannerColour, shiftHeader } from './scanner/scannerHeader';
 import { ScanFlow } from './scanner/ScanFlow';
@@ -95,13 +96,7 @@ function Scanner({ input }: { input: AttendanceTakingInput }) {
             </div>
           )}
         </div>
-        {departments.length > 0 && (
-          <div className="scanner-chips" aria-label="Department counts">
-            {latest.departmentCounts.map(([name, count]) => (
-              <span key={name} className="scanner-chip">{`${name} - ${count}`}</span>
-            ))}
-          </div>
-        )}
+        {departments.length > 0 && <DepartmentCounters counts={latest.departmentCounts} />}
         <CameraView onReady={(camera) => flow.cameraReady(camera)} onCode={flow.handleCode} />
         <div className="scanner-list">
           <h2 className="scanner-list__header">Latest candidates</h2>

@@ -135,16 +135,17 @@ function SummaryScreen({ input }: { input: AttendanceSummaryScreenInput }) {
   return (
     <IonPage className="review-page">
       <BackTitleBar title={input.title} subtitle={subtitle} end={<ExportMenu onChosen={onMenuChosen} />} />
-      <section className="summary-controls" aria-label="Search and filters">
-        <SearchWidget searchText={searchText} onChanged={searchshiftlist} hintText="Search" />
-        <SortDropDownWidget chosen={summary.view.entry} onChanged={handleValueReturned} />
-        <div className="review-count">{`Total candidates :${lists.shownList.length}`}</div>
-        {departmentChipsShown(lists.counts) && (
-          <DepartmentChips counts={lists.counts} onTapped={handleValueReturned} />
-        )}
-      </section>
       <IonContent ref={content}>
         <PullToRefresh control={refresh} enabled={input !== noInput} />
+        {/* Above the cards, in the same scrolling content: on a short screen they scroll away. */}
+        <section className="summary-controls" aria-label="Search and filters">
+          <SearchWidget searchText={searchText} onChanged={searchshiftlist} hintText="Search" />
+          <SortDropDownWidget chosen={summary.view.entry} onChanged={handleValueReturned} />
+          <div className="review-count">{`Total candidates :${lists.shownList.length}`}</div>
+          {departmentChipsShown(lists.counts) && (
+            <DepartmentChips counts={lists.counts} onTapped={handleValueReturned} />
+          )}
+        </section>
         {/* There from the start, empty while loading, so that the rows are drawn as soon as they
             arrive, in a list that already knows where it scrolls. */}
         <VirtualRows

@@ -3,7 +3,7 @@ import { checkmarkCircle, warning } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { device } from '../../device';
 import type { OutcomeKind } from '../../device/types';
-import { showDialogOver, type DialogControl } from '../../helpers/DialogHelper';
+import { showDialogOver, type DialogControl, type ShowingDialog } from '../../helpers/DialogHelper';
 import { ViewDecoration } from '../../helpers/ViewDecoration';
 import type { ScanResponseModel } from '../../models/attendance/ScanResponseModel';
 import { AppColors } from '../../theme/AppColors';
@@ -35,7 +35,7 @@ export function showOutcomeDialogOver(
   outcome: OutcomeKind,
   label: string,
   render: (dialog: DialogControl) => ReactNode,
-): Promise<void> {
+): ShowingDialog {
   signalOutcome(screen, outcome);
   return showDialogOver(screen, true, label, render);
 }
@@ -69,7 +69,7 @@ export function showScanResultDialog(
   screen: Screen,
   result: ScanResponseModel,
   { icLabel, onOk }: ScanResultDialogOptions,
-): Promise<void> {
+): ShowingDialog {
   const success = isSuccessStatus(result.status);
   return showOutcomeDialogOver(screen, success ? 'success' : 'refused', result.status ?? '', (dialog) => (
     <DialogFrame

@@ -1,4 +1,5 @@
 import { IonIcon, IonSpinner } from '../../ionic';
+import { useId } from 'react';
 import './CentredNotice.css';
 
 interface CentredNoticeProps {
@@ -7,12 +8,17 @@ interface CentredNoticeProps {
   icon?: string;
 }
 
-/** The centred state of a list area: a spinner or an icon above a short text. */
+/** The centred state of a list area: a spinner named by its text, or an icon, above a short text. */
 export function CentredNotice({ text, icon }: CentredNoticeProps) {
+  const textId = useId();
   return (
     <div className="centred-notice">
-      {icon === undefined ? <IonSpinner /> : <IonIcon icon={icon} aria-hidden="true" />}
-      <div>{text}</div>
+      {icon === undefined ? (
+        <IonSpinner aria-labelledby={textId} />
+      ) : (
+        <IonIcon icon={icon} aria-hidden="true" />
+      )}
+      <div id={textId}>{text}</div>
     </div>
   );
 }

@@ -46,7 +46,9 @@ export function PrimaryButton({
   } as CSSProperties;
   return (
     <IonButton expand="block" style={style} onClick={onPressed}>
-      {text}
+      {/* The label lets a touch through to the button itself: a touch on text the button only
+          shows in its slot does not make a press in every browser engine. */}
+      <span style={{ pointerEvents: 'none' }}>{text}</span>
     </IonButton>
   );
 }

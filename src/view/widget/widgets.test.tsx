@@ -69,7 +69,10 @@ describe('PrimaryButton', () => {
         onPressed={pressed}
       />,
     );
-    await userEvent.click(screen.getByText('LOGIN'));
+    const label = screen.getByText('LOGIN');
+    // The label lets a touch through to the button itself.
+    expect(label).toHaveStyle({ pointerEvents: 'none' });
+    await userEvent.click(label.closest('ion-button')!);
     expect(pressed).toHaveBeenCalledTimes(1);
   });
 });

@@ -7,8 +7,13 @@ export const cameraBehindPageClass = 'camera-behind-page';
 
 const allowed = (state: string) => state === 'granted' || state === 'limited';
 
+/** Whether the camera is allowed, without asking: the plugin only reads the permission's state. */
+export async function cameraAllowed(): Promise<boolean> {
+  return allowed((await BarcodeScanner.checkPermissions()).camera);
+}
+
 async function ensurePermission(): Promise<void> {
-  if (allowed((await BarcodeScanner.checkPermissions()).camera)) return;
+  if (await cameraAllowed()) return;
   if (!allowed((await BarcodeScanner.requestPermissions()).camera)) {
     throw new CameraUnavailable('permission-denied');
   }
@@ -57,16 +62,41 @@ export function visibleWindow(view: Element): Box {
 }
 
 /**
- * Whether the PIC can see the whole code: every corner point inside the window. The plugin gives
- * the points in the screen's device pixels, mapped onto its picture, which fills the screen behind
- * the web view; the page measures in CSS pixels. A code without corner points cannot be placed.
+ * The tallest strip of the screen that the plugin may leave out of its size: it maps its points
+ * onto the display's metrics, which on some phones lack the navigation bar (48 dp) or a cutout,
+ * while its picture fills the whole screen behind the web view.
  */
-export function codeInWindow(barcode: Barcode, box: Box, pixelRatio: number): boolean {
+const unmeasuredStrip = 48;
+
+/**
+ * How far off a point reported `top` CSS pixels down a screen `screenHeight` high can be: mapped
+ * onto a screen shorter by the strip, points come out scaled towards the screen's top (by the
+ * strip's share of their height, and as much across), or moved by half the strip where the picture
+ * is cut at its top and bottom; and a pixel more for the plugin's rounding.
+ */
+function pointDrift(top: number, screenHeight: number): number {
+  return Math.max(unmeasuredStrip / 2, (unmeasuredStrip * top) / (screenHeight - unmeasuredStrip)) + 1;
+}
+
+/**
+ * Whether the PIC can see the whole code in the window. The plugin gives the corner points in the
+ * screen's device pixels, mapped onto its picture; the page measures in CSS pixels. As the points
+ * can be off by `pointDrift`, a code counts when each corner lies inside the window widened by the
+ * drift there: every code seen whole inside counts, and of a code across an edge only one that is
+ * cut by less than that. A code without corner points cannot be placed.
+ */
+export function codeInWindow(barcode: Barcode, box: Box, pixelRatio: number, screenHeight: number): boolean {
   const corners = barcode.cornerPoints;
   if (!corners) return false;
   return corners.every(([x, y]) => {
     const [left, top] = [x / pixelRatio, y / pixelRatio];
-    return left >= box.left && left <= box.right && top >= box.top && top <= box.bottom;
+    const margin = pointDrift(top, screenHeight);
+    return (
+      left >= box.left - margin &&
+      left <= box.right + margin &&
+      top >= box.top - margin &&
+      top <= box.bottom + margin
+    );
   });
 }
 
@@ -106,7 +136,8 @@ export async function openMlKitCamera(
       if (!reporting) return;
       const box = visibleWindow(view);
       for (const barcode of event.barcodes) {
-        if (reporting && codeInWindow(barcode, box, window.devicePixelRatio)) onCode(barcode.rawValue ?? '');
+        if (reporting && codeInWindow(barcode, box, window.devicePixelRatio, window.innerHeight))
+          onCode(barcode.rawValue ?? '');
       }
     });
   const stopListeningForCodes = () => {

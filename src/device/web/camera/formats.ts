@@ -1,11 +1,12 @@
 import type { BarcodeFormat } from 'barcode-detector/ponyfill';
 
-/** Read on every camera frame: QR codes of every kind (micro and rectangular ones included). */
+/** Read in every camera frame: QR codes of every kind (micro and rectangular ones included). */
 export const everyFrameFormats: BarcodeFormat[] = ['qr_code'];
 
 /**
  * Every other family the reader knows. Looking for all of them costs several times what QR codes
- * alone cost, so they are read off the main thread, on whichever frames the worker is free for.
+ * alone cost, so they have a worker of their own, which reads whichever frames it is free for and
+ * never holds up the reading of QR codes.
  */
 export const otherFormats: BarcodeFormat[] = [
   'aztec',

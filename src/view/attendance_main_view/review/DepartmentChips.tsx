@@ -1,4 +1,5 @@
 import { memo } from 'react';
+import { ScrollingRow } from '../../widget/ScrollingRow';
 import type { DepartmentCounts } from './summaryLists';
 
 export interface DepartmentChipsProps {
@@ -9,7 +10,7 @@ export interface DepartmentChipsProps {
 /** The department chips (departmentSummaryChips): name, " - " and the count in bold. */
 export const DepartmentChips = memo(function DepartmentChips({ counts, onTapped }: DepartmentChipsProps) {
   return (
-    <div className="department-chips" role="list" aria-label="Departments">
+    <ScrollingRow className="department-chips" role="list" label="Departments">
       {[...counts].map(([department, count]) => (
         <div key={department} role="listitem">
           {/* The pill is drawn inside a taller button, which a thumb can hit. */}
@@ -21,6 +22,6 @@ export const DepartmentChips = memo(function DepartmentChips({ counts, onTapped 
           </button>
         </div>
       ))}
-    </div>
+    </ScrollingRow>
   );
 });

@@ -21,32 +21,38 @@ interface CameraViewProps {
  * The camera is on only while the view exists and the app is in front: it is released when the
  * view goes or the app goes to the background, and opened again when the app comes back. When the
  * camera cannot be used, the reason is shown with a way to try again (and, where the platform has
- * one, to the app's settings).
+ * one, to the app's settings) until the PIC tries again, or, for a refusal, until the app comes
+ * back to find the camera allowed.
  */
 export function CameraView({ onReady, onCode }: CameraViewProps) {
   const view = useRef<HTMLDivElement>(null);
   const [failure, setFailure] = useState<CameraFailureReason | undefined>(undefined);
-  const [attempt, setAttempt] = useState(0);
   const [inFront, setInFront] = useState(true);
   const handlers = useRef({ onReady, onCode });
   useEffect(() => {
     handlers.current = { onReady, onCode };
   });
 
-  useEffect(
-    () =>
-      device.appVisibility.watch((visible) => {
-        // Coming back is a fresh attempt: the camera may have been allowed meanwhile.
-        if (visible) setFailure(undefined);
-        setInFront(visible);
-      }),
-    [],
-  );
+  // A permission dialog pauses and resumes the app without sending it to the background: being
+  // told "in front" while in front changes nothing, so a refusal made in it stays on screen.
+  useEffect(() => device.appVisibility.watch(setInFront), []);
 
   useEffect(() => {
     const element = view.current;
     if (!element || !inFront) return;
     let gone = false;
+    if (failure) {
+      const { isAllowed } = device.barcodeCamera;
+      if (failure === 'permission-denied' && isAllowed) {
+        // Asked without a prompt: the camera may have been allowed in the settings meanwhile.
+        void isAllowed().then((allowed) => {
+          if (allowed && !gone) setFailure(undefined);
+        });
+      }
+      return () => {
+        gone = true;
+      };
+    }
     let session: CameraSession | undefined;
     const failed = (error: unknown) => {
       if (gone) return;
@@ -64,12 +70,9 @@ export function CameraView({ onReady, onCode }: CameraViewProps) {
       gone = true;
       void session?.release();
     };
-  }, [attempt, inFront]);
+  }, [failure, inFront]);
 
-  const retry = () => {
-    setFailure(undefined);
-    setAttempt((count) => count + 1);
-  };
+  const retry = () => setFailure(undefined);
   const openSettings = device.barcodeCamera.openSettings;
 
   return (

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { encryptIcNumber } from '../../../../demo-backend/src/qrPayload';
 import { qrKeysFrom } from '../../../../demo-backend/src/qrKeys';
 import type { CameraSession } from '../../../device/types';
-import { DialogHelper } from '../../../helpers/DialogHelper';
+import { DialogHelper, type ShowingDialog } from '../../../helpers/DialogHelper';
 import { overlayStore } from '../../../helpers/overlayStore';
 import { DepartmentElement } from '../../../models/attendance/Department';
 import type { Api } from '../../../services/Api';
@@ -15,14 +15,19 @@ import { ScanFlow } from './ScanFlow';
 vi.mock('../scanResultDialog', () => ({ showScanResultDialog: vi.fn(), signalOutcome: vi.fn() }));
 vi.mock('./outcomeDialogs', () => ({ showValidDialogMessage: vi.fn(), showInvalidDialogMessage: vi.fn() }));
 
-/** Every dialog the flow opened, as "kind: text", with a way to close the last one. */
+/** Every dialog the flow opened, as "kind: text", with ways to finish its entrance and to close the last one. */
 const dialogs: string[] = [];
 const closers: (() => void)[] = [];
-function opened(text: string): Promise<void> {
+const entrances: (() => void)[] = [];
+function opened(text: string): ShowingDialog {
   dialogs.push(text);
-  return new Promise((resolve) => closers.push(resolve));
+  const shown = new Promise<void>((resolve) => entrances.push(resolve));
+  return Object.assign(new Promise<void>((resolve) => closers.push(resolve)), { shown });
 }
 const closeLastDialog = () => closers.pop()?.();
+const finishEntrances = () => {
+  for (const shown of entrances.splice(0)) shown();
+};
 
 const { keyB64, ivB64 } = qrKeysFrom();
 const candidateCode = (ic: string) => encryptIcNumber(ic, keyB64, ivB64);
@@ -71,6 +76,7 @@ const until = (condition: () => boolean) => vi.waitUntil(condition, { timeout: 5
 beforeEach(() => {
   dialogs.length = 0;
   closers.length = 0;
+  entrances.length = 0;
   vi.mocked(showScanResultDialog).mockImplementation((_screen, result) => opened(`result: ${result.status}`));
   vi.mocked(showValidDialogMessage).mockImplementation((_screen, message) => opened(`Success: ${message}`));
   vi.mocked(showInvalidDialogMessage).mockImplementation((_screen, message) => opened(`Error: ${message}`));
@@ -109,6 +115,11 @@ describe('a candidate’s code', () => {
       ['2', { isOpen: true }, undefined, '900101015555', 'JB1', undefined, 'CAMERA', 'SYF1'],
     ]);
     expect(dialogs).toEqual(['result: Break Start success']);
+    // The list reloads only once the dialog is wholly up.
+    await Promise.resolve();
+    expect(refresh).not.toHaveBeenCalled();
+    finishEntrances();
+    await until(() => refresh.mock.calls.length > 0);
     expect(refresh).toHaveBeenCalledTimes(1);
     expect(camera.resume).toHaveBeenCalledTimes(1); // only when the camera became ready
 
@@ -129,7 +140,8 @@ describe('a candidate’s code', () => {
     flow.handleCode(candidateCode('900101015555'));
     await until(() => dialogs.length > 0);
     expect(dialogs).toEqual(['Error: Invalid QR code. Please rescan!']);
-    expect(refresh).toHaveBeenCalledTimes(1);
+    finishEntrances();
+    await until(() => refresh.mock.calls.length === 1);
 
     closeLastDialog();
     await until(() => camera.resume.mock.calls.length === 2);

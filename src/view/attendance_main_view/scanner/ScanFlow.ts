@@ -115,12 +115,13 @@ export class ScanFlow {
     } catch (error) {
       logFailure('The attendance submission', error);
     }
-    const closed =
+    const dialog =
       result?.status === undefined
         ? showInvalidDialogMessage(screen, invalidCodeMessage)
-        : showScanResultDialog(screen, result, { icLabel: 'IC: ', onOk: (dialog) => dialog.close() });
-    this.refreshIfOpen();
-    await closed;
+        : showScanResultDialog(screen, result, { icLabel: 'IC: ', onOk: (control) => control.close() });
+    // The answer comes first: the list reloads once its dialog is up, not while it enters.
+    void dialog.shown.then(() => this.refreshIfOpen());
+    await dialog;
     this.rearm();
   }
 

@@ -1,5 +1,6 @@
 import { IonIcon } from '../../../ionic';
 import { checkmarkCircle, warning } from 'ionicons/icons';
+import type { ShowingDialog } from '../../../helpers/DialogHelper';
 import { ViewDecoration } from '../../../helpers/ViewDecoration';
 import { AppColors } from '../../../theme/AppColors';
 import type { Screen } from '../../Screen';
@@ -8,7 +9,7 @@ import { showOutcomeDialogOver } from '../scanResultDialog';
 import '../scanResultDialog.css';
 
 /** A titled outcome with its icon; "OK" or a tap outside closes it, and the promise settles then. */
-function showOutcomeDialog(screen: Screen, success: boolean, message: string | undefined): Promise<void> {
+function showOutcomeDialog(screen: Screen, success: boolean, message: string | undefined): ShowingDialog {
   return showOutcomeDialogOver(screen, success ? 'success' : 'invalid', success ? 'Success' : 'Error', (dialog) => (
     <DialogFrame
       title={
@@ -36,11 +37,11 @@ function showOutcomeDialog(screen: Screen, success: boolean, message: string | u
 }
 
 /** A green check, "Success" and the message. */
-export function showValidDialogMessage(screen: Screen, message: string | undefined): Promise<void> {
+export function showValidDialogMessage(screen: Screen, message: string | undefined): ShowingDialog {
   return showOutcomeDialog(screen, true, message);
 }
 
 /** A red warning, "Error" and the message. */
-export function showInvalidDialogMessage(screen: Screen, message: string | undefined): Promise<void> {
+export function showInvalidDialogMessage(screen: Screen, message: string | undefined): ShowingDialog {
   return showOutcomeDialog(screen, false, message);
 }

@@ -12,6 +12,7 @@ public class MainActivity extends BridgeActivity {
         SplashScreen.installSplashScreen(this);
         // The app's own plugins are registered before the bridge starts.
         registerPlugin(ToneFeedbackPlugin.class);
+        registerPlugin(SystemBarBackdropPlugin.class);
         super.onCreate(savedInstanceState);
     }
 }
