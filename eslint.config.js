@@ -40,6 +40,23 @@ export default tseslint.config(
     },
   },
   {
+    // Every end-to-end test runs at a fixed instant: its time is the test's clock, not the machine's.
+    files: ['e2e/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "NewExpression[callee.name='Date'][arguments.length=0]",
+          message: 'Use the test clock (testClock.now(), e2e/support/clock.ts), not the machine clock.',
+        },
+        {
+          selector: "CallExpression[callee.object.name='Date'][callee.property.name='now']",
+          message: 'Use the test clock (testClock.now(), e2e/support/clock.ts), not the machine clock.',
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.{js,mjs}'],
     extends: [js.configs.recommended],
     languageOptions: { globals: { ...globals.node } },

@@ -1,5 +1,7 @@
 import { defineConfig } from '@playwright/test';
 import { findChromium, quietChromiumFlags } from './e2e/support/chromium';
+import { dayEdges, suiteStart } from './e2e/support/clock';
+import type { ClockOptions } from './e2e/support/fixtures';
 import { E2E_APP_PORT, E2E_BACKEND_PORT, E2E_TIME_LIMIT_APP_PORT } from './e2e/support/ports';
 import { timeLimitE2eMs } from './e2e/support/timeLimit';
 
@@ -14,7 +16,7 @@ const appSettings = {
 /** The tests of what the app does when a request runs out of its time limit. */
 const timeLimitTests = '**/time-limit.e2e.ts';
 
-export default defineConfig({
+export default defineConfig<ClockOptions>({
   testDir: './e2e',
   testMatch: '**/*.e2e.ts',
   fullyParallel: true,
@@ -43,6 +45,8 @@ export default defineConfig({
       env: {
         DEMO_BACKEND_PORT: String(E2E_BACKEND_PORT),
         DEMO_TEST_CONTROL: '1',
+        // The clock of the accounts that no test sets its own for.
+        DEMO_START_AT: suiteStart(),
         DEMO_APP_ORIGINS: `http://localhost:${E2E_APP_PORT}`,
       },
       reuseExistingServer: false,
@@ -71,5 +75,14 @@ export default defineConfig({
       testMatch: timeLimitTests,
       use: { baseURL: `http://localhost:${E2E_TIME_LIMIT_APP_PORT}` },
     },
+    // The screens whose content depends on the day, again at its edges; their screen checks ran
+    // in the project above.
+    ...dayEdges.map(({ name, start }) => ({
+      name: `day edge: ${name}`,
+      testIgnore: timeLimitTests,
+      grep: /@day-edges/,
+      use: { clockStart: start },
+      metadata: { screenChecks: false },
+    })),
   ],
 });

@@ -179,7 +179,7 @@ const exportCases = [
   { entry: 'Export Excel', extension: '.xlsx', path: 'pic_file_att/*' },
 ];
 
-test('both exports download a file named after event, date and shift that a reader opens', async ({
+test('both exports give a file named after event, date and shift that a reader opens @day-edges', async ({
   page,
 }, testInfo) => {
   const email = picEmailFor(testInfo);

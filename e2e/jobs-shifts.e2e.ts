@@ -22,6 +22,8 @@ import {
 import { jobList, openJob, requestCount, row, rows, screenTitled } from './support/jobsShifts';
 import { openShiftUnderWay } from './support/openShift';
 import { checkScreen } from './support/checkScreen';
+import { BACKEND_ZONE } from './support/clock';
+import { instantOf } from '../demo-backend/src/time';
 
 /** "21-12-2026" of a shift's "2026-12-21". */
 const dayMonthYear = (date: string) => date.split('-').reverse().join('-');
@@ -108,6 +110,62 @@ test('a job opens its shifts, newest first; an open shift opens its detail, a ca
   await screenTitled(page, 'SHIFT');
   await expect.poll(() => requestCount(email, 'list_syif/*')).toBe(shiftLoads + 1);
 });
+
+/** The instant "last update dd/MM/yyyy hh:mm:ss a" tells, read in the backend's zone. */
+function lastUpdateInstant(text: string): number {
+  const match = /^last update (\d\d)\/(\d\d)\/(\d{4}) (\d\d):(\d\d):(\d\d) ([AP]M)$/.exec(text);
+  if (!match) throw new Error(`Not a last update line: ${text}`);
+  const [, day, month, year, hour, minute, second, half] = match;
+  const hours = (Number(hour) % 12) + (half === 'PM' ? 12 : 0);
+  return instantOf(
+    `${year}-${month}-${day}`,
+    `${String(hours).padStart(2, '0')}:${minute}:${second}`,
+    BACKEND_ZONE,
+  );
+}
+
+test(
+  'every state, the waiting time and the last update follow the backend clock, whatever the day',
+  {
+    tag: '@day-edges',
+  },
+  async ({ page, testClock }, testInfo) => {
+    const email = picEmailFor(testInfo);
+    const data = await dataset(email);
+    await signIn(page, email);
+    const list = await openJob(page, 'Concert Night');
+    const serverTime = lastUpdateInstant((await list.getByText('last update ').textContent()) ?? '');
+    expect(Math.abs(serverTime - testClock.now())).toBeLessThan(30_000);
+
+    // The shift list's rule with the backend's window (30 minutes before the start to 120 after).
+    const startOf = ({ shift }: ShiftEntry) =>
+      instantOf(shift.attendance_syif_date, shift.start_time, BACKEND_ZONE);
+    const minutesToStart = (entry: ShiftEntry) => Math.trunc((startOf(entry) - serverTime) / 60_000);
+    const stateOf = (entry: ShiftEntry) => {
+      const minutes = minutesToStart(entry);
+      return minutes >= 30 ? 'COMING SOON' : minutes > -120 ? 'OPEN' : 'CLOSE';
+    };
+    const shifts = data.shifts
+      .filter((entry) => entry.shift.attendance_syifs_job_code === 'JB1001')
+      .sort((a, b) => startOf(b) - startOf(a));
+    await expect(list.locator('.shift-row__title')).toHaveText(shifts.map(titleOf));
+    await expect(list.locator('.shift-row__state')).toHaveText(shifts.map(stateOf));
+
+    // Counted from 90 minutes before the start, however many midnights lie between.
+    for (const coming of shifts.filter((entry) => stateOf(entry) === 'COMING SOON')) {
+      const x = minutesToStart(coming) - 90;
+      const hours = Math.trunc(x / 60);
+      const wait =
+        hours === 0 ? `${x + 1} Minutes` : `${hours} Hours ${x % 60 !== 0 ? `${x % 60} Minutes` : ''}`;
+      await rows(list).nth(shifts.indexOf(coming)).click();
+      await expect(openDialogs(page).getByText(/^Shift will open in /)).toHaveText(
+        `Shift will open in ${wait}`,
+      );
+      await openDialogs(page).getByRole('button', { name: 'OK' }).click();
+      await expect(openDialogs(page)).toHaveCount(0);
+    }
+  },
+);
 
 test('a closed shift opens its detail read-only after "Shift End", whose outside opens nothing', async ({
   page,

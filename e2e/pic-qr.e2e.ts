@@ -14,6 +14,7 @@ const codeRequests = async (email: string) => (await requests({ email, path: gen
 /** Lets a request that the page has just started reach the backend. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 500));
 
+// eslint-disable-next-line no-restricted-syntax -- the page's clock, which is the test's
 const fakeNow = (page: Page) => page.evaluate(() => Date.now());
 
 function openPicQrCode(page: Page) {
@@ -22,9 +23,10 @@ function openPicQrCode(page: Page) {
 
 test('shows the backend’s code, reloads it one named period after the answer, and stops when closed', async ({
   page,
+  testClock,
 }, testInfo) => {
   const email = picEmailFor(testInfo);
-  await page.clock.install();
+  await testClock.installTimers(page);
   await signIn(page, email);
   // The first code comes 5 s late: the next load must count from its arrival, not from the opening.
   await addFault({ path: generatePath, email, delayMs: 5000, times: 1 });
@@ -74,9 +76,10 @@ test('shows the backend’s code, reloads it one named period after the answer, 
 
 test('without a connection: the refresh prompt, a retry every 60 s, and one load per tap', async ({
   page,
+  testClock,
 }, testInfo) => {
   const email = picEmailFor(testInfo);
-  await page.clock.install();
+  await testClock.installTimers(page);
   await signIn(page, email);
   await addFault({ path: generatePath, email, drop: true });
   await openPicQrCode(page);
@@ -115,9 +118,10 @@ test('without a connection: the refresh prompt, a retry every 60 s, and one load
 
 test('a double tap on the QR button opens one screen, which loads once per period', async ({
   page,
+  testClock,
 }, testInfo) => {
   const email = picEmailFor(testInfo);
-  await page.clock.install();
+  await testClock.installTimers(page);
   await signIn(page, email);
   // A slow phone: the screen's code and its first code both take a while to arrive.
   await page.route('**/src/view/PICQRCodeView.tsx*', async (route) => {

@@ -113,6 +113,31 @@ test('a candidate’s code is sent once while its dialog is up, again once it ha
   expect([...hosts]).toEqual(['localhost']);
 });
 
+test(
+  'the latest candidates list the newest scan first, also when it is the first after midnight',
+  {
+    tag: '@day-edges',
+  },
+  async ({ cameras }, testInfo) => {
+    const email = picEmailFor(testInfo);
+    const open = await openShiftOf(email, 'JB1003');
+    // When the backend recorded each break start, date included.
+    const breakStarts = open.entry.candidates.flatMap(({ row, submissions }) =>
+      submissions.filter((s) => s.scanType === '2').map((s) => ({ row, recordedAt: s.recordedAt })),
+    );
+    const [latest] = breakStarts.sort((a, b) => b.recordedAt.localeCompare(a.recordedAt));
+    const page = await cameras.open(held(qrPayloadFor(icNumberOf(open, 'Zoë Tan'))));
+    await openHubOf(page, email, open, '2');
+    const scanner = await openScannerFromHub(page);
+    await expect(resultDialog(page)).toContainText('Break Start success');
+    const rows = scanner.locator('.scanner-row');
+    await expect(rows.first()).toContainText(`${breakStarts.length + 1}Zoë TanScan Time :`);
+    await expect(rows.nth(1)).toContainText(
+      `${breakStarts.length}${latest.row.user_full_name}Scan Time :${latest.row.attendance_break}`,
+    );
+  },
+);
+
 test('a check-in of a job with departments asks for one first and sends nothing', async ({
   cameras,
 }, testInfo) => {

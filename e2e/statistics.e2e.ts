@@ -5,6 +5,7 @@ import { messageBar, openDialogs, pressBackKey, pullDown, signIn, visiblePage } 
 import { headingDayText, pickerHeading } from './support/attendance';
 import { addFault, dataset, picEmailFor, requests, type ShiftEntry } from './support/backend';
 import { checkScreen } from './support/checkScreen';
+import { backendDate, type TestClock } from './support/clock';
 
 /** The statistics screen, while it is the one on top. */
 const statisticsScreen = (page: Page) =>
@@ -25,14 +26,11 @@ async function openStatistics(page: Page): Promise<Locator> {
 }
 
 /**
- * Today in the app's time zone (the browser's, set by the configuration), as a date of this
- * process whose calendar fields are that day's, whatever this process's own zone.
+ * Today on the test's clock in the app's time zone (the browser's, set by the configuration), as a
+ * date of this process whose calendar fields are that day's, whatever this process's own zone.
  */
-function appToday(): Date {
-  const [year, month, day] = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Kuala_Lumpur' })
-    .format(new Date())
-    .split('-')
-    .map(Number);
+function appToday(clock: TestClock): Date {
+  const [year, month, day] = backendDate(clock.now()).split('-').map(Number);
   return new Date(year, month - 1, day, 12);
 }
 
@@ -64,13 +62,14 @@ async function pickDay(page: Page, screen: Locator, day: Date, checkedAs?: strin
 
 const checkIns = (entry: ShiftEntry) => entry.candidates.filter((c) => c.row.attendance_check_in).length;
 
-test('a seeded day from the calendar: its shifts on both tabs, a row opening the summary, back and the back key', async ({
+test('a seeded day from the calendar: its shifts on both tabs, a row opening the summary, back and the back key @day-edges', async ({
   page,
+  testClock,
 }, testInfo) => {
   const email = picEmailFor(testInfo);
   await signIn(page, email);
   const screen = await openStatistics(page);
-  const today = appToday();
+  const today = appToday(testClock);
   await expect(screen.getByText(`Date :${format(today, 'dd-MM-yyyy')}`)).toBeVisible();
   // Today has shifts on both tabs, whatever the hour.
   for (const label of ['AM', 'PM'] as const) {
@@ -100,12 +99,17 @@ test('a seeded day from the calendar: its shifts on both tabs, a row opening the
 
   // The seeded synchronised shift of yesterday afternoon, opened from its row.
   const target = shifts.find(
-    (s) => s.shift.attendance_syifs === 'PM' && s.shift.attendance_syifs_job_code === 'JB1003',
+    (s) =>
+      s.role === 'closed' &&
+      s.shift.attendance_syifs === 'PM' &&
+      s.shift.attendance_syifs_job_code === 'JB1003',
   );
   if (!target) throw new Error('The demo data has no afternoon shift of JB1003 yesterday');
-  const row = entries(screen).filter({ hasText: 'Harbour Food Fair' });
+  // Just after midnight, the fair's shift under way began yesterday evening too: found by its times.
+  const row = entries(screen)
+    .filter({ hasText: 'Harbour Food Fair' })
+    .filter({ hasText: '03:00 PM - 10:00 PM' });
   await expect(row).toContainText('Crew');
-  await expect(row).toContainText('03:00 PM - 10:00 PM');
   await expect(row.locator('.statistics-sync--done')).toHaveText(/^\d\d-\d\d-\d{4} \d\d:\d\d [AP]M$/);
   const statisticLoads = (await requests({ email, path: 'statistic/*' })).length;
   // A double tap opens one summary: one back key returns to the statistics.
@@ -249,10 +253,11 @@ test('a matched total without its number ends the load with both tabs empty', as
 
 test('a day picked while a load runs supersedes it; the picker ends at the day the screen opened', async ({
   page,
+  testClock,
 }, testInfo) => {
   const email = picEmailFor(testInfo);
   await signIn(page, email);
-  const today = appToday();
+  const today = appToday(testClock);
   // Today's answer is slow and holds rows; the day picked meanwhile has none.
   const todayPath = `statistic/${format(today, 'yyyy-MM-dd')}`;
   await addFault({ path: todayPath, email, body: dayOfShifts, delayMs: 3000 });
@@ -281,9 +286,10 @@ test('a day picked while a load runs supersedes it; the picker ends at the day t
   await addFault({ path: 'statistic/2021-08-02', email, body: {} });
   await screen.getByRole('button', { name: 'Choose a day' }).click();
   // Back to August 2021 through the month and year wheel, then the first day after the first one.
+  // The year first: the month wheel offers only the months of the chosen year that can be picked.
   await picker.locator('.calendar-month-year-toggle').click();
-  await picker.locator('ion-picker-column-option', { hasText: 'August' }).click();
   await picker.locator('ion-picker-column-option', { hasText: '2021' }).click();
+  await picker.locator('ion-picker-column-option', { hasText: 'August' }).click();
   await picker.locator('.calendar-month-year-toggle').click();
   await expect(picker.getByRole('button', { name: 'Previous month' })).toBeDisabled();
   await expect(dayButton(new Date(2021, 7, 1))).toBeEnabled();

@@ -1,5 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import type { Account, Accounts, Sessions } from './auth';
+import type { BackendClock } from './clock';
 import type { FaultRegistry } from './faults';
 import type { Dataset } from './model';
 import type { PicCodes } from './picCodes';
@@ -22,7 +23,8 @@ export interface AppContext {
   qrKeys: QrKeys;
   /** The app version the version check accepts, on the platform "android". */
   appVersion: string;
-  /** The backend's clock for an account (milliseconds since 1970), with its clock offset. */
+  clock: BackendClock;
+  /** The backend's clock for an account (milliseconds since 1970). */
   now(email: string | null): number;
 }
 

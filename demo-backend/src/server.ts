@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import cors from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { Accounts, PIC_EMAIL, STAFF_EMAIL, Sessions } from './auth';
+import { BackendClock } from './clock';
 import { HttpError, type AppContext } from './context';
 import { FaultRegistry } from './faults';
 import { PicCodes } from './picCodes';
@@ -32,6 +33,8 @@ export interface ServerOptions {
   qrKeys?: QrKeys;
   /** The real clock (milliseconds since 1970); tests may fix it. */
   clock?: () => number;
+  /** Where the backend's clock starts (milliseconds since 1970); the real time when absent. */
+  startAt?: number;
   logger?: boolean;
 }
 
@@ -56,8 +59,9 @@ function createContext(options: ServerOptions): AppContext {
     ...DEFAULT_BEHAVIOUR,
     requireUpdate: options.requireUpdate ?? false,
   });
-  const now = (email: string | null) => clock() + behaviour.effective(email).clockOffsetMs;
-  const accounts = new Accounts(new Date(clock() - 90 * 24 * 3_600_000).toISOString(), clock);
+  const backendClock = new BackendClock(clock, options.startAt);
+  const now = (email: string | null) => backendClock.now(email);
+  const accounts = new Accounts(new Date(now(null) - 90 * 24 * 3_600_000).toISOString(), clock);
   const store = new DataStore(timeZone, now);
   for (const email of [PIC_EMAIL, STAFF_EMAIL]) {
     const account = accounts.find(email);
@@ -75,6 +79,7 @@ function createContext(options: ServerOptions): AppContext {
     timeZone,
     qrKeys: options.qrKeys ?? qrKeysFrom(),
     appVersion: packageVersion(),
+    clock: backendClock,
     now,
   };
 }

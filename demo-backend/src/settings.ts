@@ -9,8 +9,6 @@ export interface Behaviour {
   /** Scanning window around a shift's start, as the server-time answer gives it. */
   startScanningMinutes: number;
   endScanningMinutes: number;
-  /** Added to the real clock for everything the backend dates (server time, scans, PIC codes). */
-  clockOffsetMs: number;
 }
 
 export const DEFAULT_BEHAVIOUR: Behaviour = {
@@ -18,7 +16,6 @@ export const DEFAULT_BEHAVIOUR: Behaviour = {
   statisticsAllowed: null,
   startScanningMinutes: 30,
   endScanningMinutes: 120,
-  clockOffsetMs: 0,
 };
 
 /** A change of settings: a value sets it, null returns it to the default, a missing key keeps it. */
@@ -28,7 +25,6 @@ export const behaviourChangeSchema = z.strictObject({
   statisticsAllowed: z.boolean().nullable().optional(),
   startScanningMinutes: z.number().int().nullable().optional(),
   endScanningMinutes: z.number().int().nullable().optional(),
-  clockOffsetMs: z.number().int().nullable().optional(),
 });
 
 export type BehaviourChange = z.infer<typeof behaviourChangeSchema>;

@@ -103,9 +103,8 @@ describe('general endpoints', () => {
       end_scanning_shift_time_in_minutes: 120,
     });
     clock.now += 1000;
-    await app.inject({ method: 'POST', url: '/__control/settings', payload: { clockOffsetMs: 60_000 } });
     expect((await asUser(app, token)({ url: '/api/datetime' })).json()).toMatchObject({
-      datetime: FIXED_NOW + 61_000,
+      datetime: FIXED_NOW + 1000,
     });
   });
 

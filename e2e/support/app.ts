@@ -1,9 +1,13 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import { DEMO_PASSWORD } from './backend';
 
-/** The screen on top of the stack: hidden screens stay in the page, so scope to the visible one. */
+/**
+ * The screen on top of the stack: hidden screens stay in the page, so scope to the visible one. A
+ * screen that is opening is added invisible, for a few frames in which the toolkit hides the one it
+ * leaves: it counts once it shows.
+ */
 export function visiblePage(page: Page): Locator {
-  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden):not(.ion-page-invisible)');
 }
 
 /** The app's dialogs that are on screen (a closed dialog is hidden until it is removed). */

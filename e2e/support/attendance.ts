@@ -169,6 +169,7 @@ export async function pickDateAndTime(
 /** The given day of the month the pickers open on, "yyyy-MM-dd" in the page's own zone. */
 export function dayOfThisMonth(page: Page, day: number): Promise<string> {
   return page.evaluate((d) => {
+    // eslint-disable-next-line no-restricted-syntax -- the page's clock, which is the test's
     const now = new Date();
     const two = (n: number) => String(n).padStart(2, '0');
     return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(d)}`;

@@ -93,6 +93,24 @@ export async function resetSettings(email?: string): Promise<Behaviour> {
   return (await control<{ settings: Behaviour }>('DELETE', `settings${emailQuery(email)}`)).settings;
 }
 
+/** The backend's clock: milliseconds since 1970 and its wall clock "yyyy-MM-dd HH:mm:ss". */
+export interface BackendClockReading {
+  now: number;
+  wallClock: string;
+  timeZone: string;
+}
+
+/**
+ * Sets the backend's clock for one account (`email`) or for everyone to the instant `at`, from
+ * which it runs on, and seeds the data afresh relative to it; or moves it by `moveMs`, keeping the
+ * data, as if that much time had passed.
+ */
+export async function setClock(
+  change: { email?: string } & ({ at: number | string } | { moveMs: number }),
+): Promise<BackendClockReading> {
+  return control<BackendClockReading>('POST', 'clock', change);
+}
+
 /** The account's demo data as the backend holds it now. */
 export async function dataset(email: string = PIC_EMAIL): Promise<Dataset> {
   return control<Dataset>('GET', `dataset${emailQuery(email)}`);

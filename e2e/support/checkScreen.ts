@@ -7,10 +7,12 @@ import { appendFileSync } from 'node:fs';
  * rules of axe-core, the size of every control under a thumb, and whether any text is cut or
  * runs into another, on a common phone, a narrow one, and the smallest with large text.
  *
- * With `SCREEN_CHECK_REPORT` set to a file, the findings are appended to it (one JSON line per
+ * Projects whose metadata sets `screenChecks: false` skip them. With `SCREEN_CHECK_REPORT` set to a file, the findings are appended to it (one JSON line per
  * look) and nothing fails; `scripts/screen-check-figures.mjs` sums them up.
  */
 export async function checkScreen(page: Page, name: string): Promise<void> {
+  // A project that runs tests again only for their content leaves the looks to the first run.
+  if (test.info().project.metadata.screenChecks === false) return;
   const findings: Finding[] = [];
   const original = page.viewportSize();
   if (!original) throw new Error('The screen checks need a fixed viewport');

@@ -41,7 +41,7 @@ export class FakeCameras {
 
   constructor(
     private readonly testInfo: TestInfo,
-    /** Told of each context made, to watch it as the test's own. */
+    /** Told of each context made, to watch it and set its clock as the test's own. */
     private readonly onContext: (context: BrowserContext) => Promise<void>,
   ) {}
 

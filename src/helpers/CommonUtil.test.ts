@@ -2,6 +2,7 @@ import { moon, sunny, sunnyOutline } from 'ionicons/icons';
 import { describe, expect, it } from 'vitest';
 import { Validations } from '../constants/Validations';
 import { CommonUtil, FormatError } from './CommonUtil';
+import { wallClockPosition } from './dateParsing';
 
 // These tests run with TZ=Asia/Kuala_Lumpur (UTC+8, no daylight saving).
 
@@ -17,6 +18,8 @@ describe('ISO date-time reading', () => {
     ['2024-01-05T14:30:00.123456+05:30', '2024-01-05T09:00:00.123Z'],
     ['2024-01-05 14:30:00,5-0100', '2024-01-05T15:30:00.500Z'],
     ['2024-01-05T1430+08', '2024-01-05T06:30:00.000Z'],
+    ['2000-02-29 08:00', '2000-02-29T00:00:00.000Z'],
+    ['0099-12-31T08:00Z', '0099-12-31T08:00:00.000Z'],
   ])('%s is %s', (text, instant) => {
     expect(CommonUtil.parseIso(text).toISOString()).toBe(instant);
   });
@@ -27,6 +30,8 @@ describe('ISO date-time reading', () => {
     '05/01/2024',
     '2024-13-01',
     '2024-02-30',
+    '2023-02-29',
+    '1900-02-29',
     '2024-01-05T24:00',
     '2024-01-05T14:61',
     '2024-01-05 14:30:00 ',
@@ -35,6 +40,20 @@ describe('ISO date-time reading', () => {
   ])('%j is a format error', (text) => {
     expect(() => CommonUtil.parseIso(text)).toThrow(FormatError);
   });
+});
+
+describe('wallClockPosition', () => {
+  const at = (text: string) => wallClockPosition(text);
+
+  it('counts one second from the last of a day to the first of the next, and a day as 86,400,000', () => {
+    expect(at('2026-03-11 00:00:00')! - at('2026-03-10 23:59:59')!).toBe(1000);
+    expect(at('2026-03-01 00:03')! - at('2026-02-28 00:03')!).toBe(86_400_000);
+  });
+
+  it.each(['', '23:58:10', '2026-03-10 24:00:00', '2026-02-30 10:00:00', '2026-03-10 10:00:00Z'])(
+    '%j has none',
+    (text) => expect(at(text)).toBeUndefined(),
+  );
 });
 
 describe('stringToDateTime (yyyy-MM-dd HH:mm:ss, lenient)', () => {

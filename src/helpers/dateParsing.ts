@@ -9,11 +9,13 @@ import { FormatError } from './FormatError';
 const isoDateTime =
   /^([+-]\d{6}|\d{4})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?(Z|[+-]\d\d(?::?\d\d)?)?)?$/;
 
-/**
- * Reads an ISO 8601 date-time. Without a zone it is a wall-clock time of the backend's zone; with
- * one it is converted from it.
- */
-export function parseIsoDateTime(text: string): Date {
+interface IsoFields {
+  fields: WallClockFields;
+  zone: string | undefined;
+}
+
+/** The fields of an ISO 8601 date-time and its zone, if it names one; a format error otherwise. */
+function isoFields(text: string): IsoFields {
   const match = isoDateTime.exec(text);
   if (!match) throw new FormatError('Invalid date format', text);
   const [, year, month, day, hour = '0', minute = '0', second = '0', fraction = '', zone] = match;
@@ -37,8 +39,33 @@ export function parseIsoDateTime(text: string): Date {
   ) {
     throw new FormatError('Invalid date format', text);
   }
+  return { fields, zone };
+}
+
+/**
+ * Reads an ISO 8601 date-time. Without a zone it is a wall-clock time of the backend's zone; with
+ * one it is converted from it.
+ */
+export function parseIsoDateTime(text: string): Date {
+  const { fields, zone } = isoFields(text);
   if (zone === undefined) return checked(backendWallClock(fields), text);
   return checked(new Date(utcTime(fields) - zoneOffsetMinutes(zone, text) * 60_000), text);
+}
+
+/**
+ * Where an ISO 8601 date-time without a zone stands on the calendar: its wall clock counted in
+ * milliseconds as if it were UTC, so the next day is always 86,400,000 later. Wall-clock times of
+ * one zone compare as their instants do (but for the hour a daylight-saving change repeats), at a
+ * fraction of the cost of working out the zone's offset. Undefined for any other text.
+ */
+export function wallClockPosition(text: string): number | undefined {
+  try {
+    const { fields, zone } = isoFields(text);
+    const position = zone === undefined ? utcTime(fields) : Number.NaN;
+    return Number.isNaN(position) ? undefined : position;
+  } catch {
+    return undefined;
+  }
 }
 
 /**
@@ -70,6 +97,8 @@ export function parseLenientDateTime(text: string): Date {
 }
 
 function utcTime(f: WallClockFields): number {
+  // Date.UTC reads the years 0 to 99 as 1900 to 1999; they are rare, and slower to get right.
+  if (f.year >= 100) return Date.UTC(f.year, f.month - 1, f.day, f.hour, f.minute, f.second, f.millisecond);
   const date = new Date(0);
   date.setUTCFullYear(f.year, f.month - 1, f.day);
   return date.setUTCHours(f.hour, f.minute, f.second, f.millisecond);
@@ -85,10 +114,11 @@ function zoneOffsetMinutes(zone: string, text: string): number {
   return sign * (hours * 60 + minutes);
 }
 
+const monthLengths = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
 function daysInMonth(year: number, month: number): number {
-  const date = new Date(0);
-  date.setUTCFullYear(year, month, 0);
-  return date.getUTCDate();
+  const leap = year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
+  return month === 2 && leap ? 29 : monthLengths[month - 1];
 }
 
 /** A date beyond the range a date-time can hold comes out invalid; that is a format error too. */

@@ -2,7 +2,7 @@ import { jsonRecord, optionalInteger, optionalText, type RecordOf } from '../jso
 
 /**
  * One candidate's attendance in one shift. The four time members are the backend's texts, shown
- * and ordered as text, never parsed.
+ * as they came; lists of the latest records read them with their dates only to order them.
  */
 export const Attendance_list = jsonRecord({
   attendance_id: optionalInteger(),

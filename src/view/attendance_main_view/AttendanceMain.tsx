@@ -20,7 +20,7 @@ import { useAttendanceTaking } from './hub/attendanceTaking';
 import { candidatesMainMenu, gridViewKeyInItem, gridViewQRScanItem } from './hub/HubTiles';
 import { loadLatestCandidates } from './hub/latestCandidates';
 import { shiftTextWithLogo } from './hub/shiftTextWithLogo';
-import { scannedRows } from './scanTypes';
+import { scannedRows } from './recordedOrder';
 import '../shift_view/shiftScreens.css';
 import './hub/AttendanceMain.css';
 

@@ -9,6 +9,7 @@ import {
 import { people } from 'ionicons/icons';
 import { useEffect, useRef, useState } from 'react';
 import { useNavigationState } from '../../helpers/AppNavigator';
+import { NewestResults } from '../../helpers/NewestResults';
 import type { Attendance_list } from '../../models/attendance/Attendance_list';
 import type { DepartmentElement } from '../../models/attendance/Department';
 import { Api } from '../../services/Api';
@@ -49,25 +50,26 @@ function Scanner({ input }: { input: AttendanceTakingInput }) {
   const content = useRef<HTMLIonContentElement>(null);
   const [chosen, setChosen] = useState<Chosen | undefined>(undefined);
   const [latest, setLatest] = useState<LatestScanned>(nothingScanned);
+  const [latestLoads] = useState(() => new NewestResults());
   const [flow] = useState(
     () =>
       new ScanFlow({
         screen,
         input,
         api: () => new Api(),
-        refresh: () => void loadLatestScanned(screen, input, setLatest),
+        refresh: () => void loadLatestScanned(screen, input, latestLoads, setLatest),
       }),
   );
-  const getLatestCandidates = () => loadLatestScanned(screen, input, setLatest);
+  const getLatestCandidates = () => loadLatestScanned(screen, input, latestLoads, setLatest);
 
   useEffect(() => {
-    void loadLatestScanned(screen, input, setLatest);
+    void loadLatestScanned(screen, input, latestLoads, setLatest);
     const stopWatching = flow.watchCovers();
     return () => {
       stopWatching();
       flow.dispose();
     };
-  }, [screen, input, flow]);
+  }, [screen, input, flow, latestLoads]);
 
   const _handleValueReturned = (department: DepartmentElement) => {
     flow.chooseDepartment(department);

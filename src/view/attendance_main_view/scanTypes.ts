@@ -1,4 +1,3 @@
-import type { Attendance_list } from '../../models/attendance/Attendance_list';
 import type { ScanTypeCode } from './attendanceRoutes';
 
 type TimeMember =
@@ -23,18 +22,4 @@ export const counterLabels = [
 /** The counter label of a scan type code. */
 export function counterLabel(scanTypeCode: ScanTypeCode): string {
   return counterLabels[Number(scanTypeCode) - 1];
-}
-
-/**
- * The rows recorded for the scan type (an empty time counts as recorded), the latest first: the
- * times are the backend's texts and are ordered as lower-cased text.
- */
-export function scannedRows(rows: readonly Attendance_list[], scanTypeCode: ScanTypeCode): Attendance_list[] {
-  const member = timeMembers[scanTypeCode];
-  const timed = rows.flatMap((row) => {
-    const time = row[member];
-    return time === undefined ? [] : [{ row, key: time.toLowerCase() }];
-  });
-  timed.sort((a, b) => (a.key < b.key ? 1 : a.key > b.key ? -1 : 0));
-  return timed.map(({ row }) => row);
 }

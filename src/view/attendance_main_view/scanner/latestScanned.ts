@@ -1,8 +1,9 @@
+import type { NewestResults } from '../../../helpers/NewestResults';
 import type { Attendance_list } from '../../../models/attendance/Attendance_list';
 import { Api } from '../../../services/Api';
 import type { Screen } from '../../Screen';
 import type { AttendanceTakingInput } from '../attendanceRoutes';
-import { scannedRows } from '../scanTypes';
+import { scannedRows } from '../recordedOrder';
 import { departmentCounts, type DepartmentCount } from './departmentCounts';
 
 /** What the scanner lists: the rows recorded for its scan type, newest first, and the department counts. */
@@ -26,17 +27,21 @@ export function nextLatestScanned(
 }
 
 /**
- * Reloads the shift's rows and hands the new listing on. Nothing changes when no rows came (the
- * operation has shown its message), when they cannot be read (logged) or once the screen has closed.
+ * Reloads the shift's rows and hands the new listing on. Reloads may overlap (after a scan, on a
+ * pull): `loads`, one per screen, keeps the answer of the newest one, however late an older one
+ * arrives. Nothing changes when no rows came (the operation has shown its message), when they
+ * cannot be read (logged) or once the screen has closed.
  */
 export async function loadLatestScanned(
   screen: Screen,
   input: AttendanceTakingInput,
+  loads: NewestResults,
   apply: (update: (previous: LatestScanned) => LatestScanned) => void,
 ): Promise<void> {
+  const ticket = loads.start();
   try {
     const rows = await new Api().getShiftlist(screen, '', input.shiftDetail.shift.attendance_syifs_code);
-    if (!screen.isOpen || rows === null) return;
+    if (!screen.isOpen || rows === null || !loads.accept(ticket)) return;
     apply((previous) => nextLatestScanned(previous, rows, input));
   } catch (error) {
     console.log(
