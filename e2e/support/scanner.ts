@@ -10,7 +10,8 @@ export async function openScannerFromHub(page: Page): Promise<Locator> {
   await hubPage(page).getByRole('button', { name: 'QR Scan' }).click();
   await expect(visiblePage(page).getByText('Latest candidates')).toBeVisible();
   await expect(visiblePage(page).locator('video.camera-picture')).toBeAttached();
-  return visiblePage(page);
+  // The scanner itself: the hub stays in view beneath it until the transition has ended.
+  return visiblePage(page).and(page.locator('.scanner-page'));
 }
 
 /** Waits until the camera has shown the given number of further frames. */
