@@ -9,37 +9,27 @@ const settings = {
 };
 
 describe('the page policy', () => {
-  it('allows connections to the backend and the probe and frames only the forgot-password page', () => {
-    const policy = pagePolicy(settings, '<script type="module" src="/src/main.tsx"></script>');
-    expect(policy.split('; ')).toEqual([
-      "default-src 'self'",
-      "script-src 'self'",
-      "style-src 'self' 'unsafe-inline'",
-      "img-src 'self' data:",
-      "font-src 'self'",
-      "connect-src 'self' https://backend.example https://probe.example",
-      "worker-src 'self'",
-      'frame-src https://backend.example/forgot-password',
-      "object-src 'none'",
-      "base-uri 'none'",
-    ]);
-  });
-
-  it('allows the Android app no workers, which it does not ship', () => {
-    const policy = pagePolicy(settings, '<script type="module" src="/assets/index.js"></script>', true);
-    expect(policy.split('; ')).toEqual([
-      "default-src 'self'",
-      "script-src 'self'",
-      "style-src 'self' 'unsafe-inline'",
-      "img-src 'self' data:",
-      "font-src 'self'",
-      "connect-src 'self' https://backend.example https://probe.example",
-      "worker-src 'none'",
-      'frame-src https://backend.example/forgot-password',
-      "object-src 'none'",
-      "base-uri 'none'",
-    ]);
-  });
+  it.each([
+    ['the browser build, whose reader runs in workers', '/src/main.tsx', false, "worker-src 'self'"],
+    ['the Android app, which ships no workers', '/assets/index.js', true, "worker-src 'none'"],
+  ])(
+    'allows connections to the backend and the probe and frames only the forgot-password page: %s',
+    (_build, script, android, workers) => {
+      const policy = pagePolicy(settings, `<script type="module" src="${script}"></script>`, android);
+      expect(policy.split('; ')).toEqual([
+        "default-src 'self'",
+        "script-src 'self'",
+        "style-src 'self' 'unsafe-inline'",
+        "img-src 'self' data:",
+        "font-src 'self'",
+        "connect-src 'self' https://backend.example https://probe.example",
+        workers,
+        'frame-src https://backend.example/forgot-password',
+        "object-src 'none'",
+        "base-uri 'none'",
+      ]);
+    },
+  );
 
   it('allows a script written into the page by its hash alone', () => {
     const text = 'import "/@react-refresh";';
